@@ -1,0 +1,13 @@
+// The animation and gesture facilities load before any view is created.
+import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
+import 'react-native-reanimated';
+
+import { registerRootComponent } from 'expo';
+
+import App from '@/app/App';
+import { messaging } from '@/platform/messaging';
+
+// Messages that arrive while the app is in the background need no work of ours.
+messaging.setBackgroundMessageHandler(async () => {});
+
+registerRootComponent(gestureHandlerRootHOC(App));

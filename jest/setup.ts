@@ -1,0 +1,28 @@
+import fs from 'fs';
+import path from 'path';
+
+import { configure } from '@testing-library/react-native';
+
+// A cold transform cache makes the first render slow; CI always starts cold.
+configure({ asyncUtilTimeout: 5000 });
+
+// Every platform fake exports __resetFake; each test starts from a clean device.
+const platformDir = path.join(__dirname, '..', 'src', 'platform');
+const fakes = fs
+  .readdirSync(platformDir)
+  .filter((name) => fs.existsSync(path.join(platformDir, name, 'fake.ts')))
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  .map((name) => require(`@/platform/${name}`) as { __resetFake?: () => void });
+
+beforeEach(() => {
+  fakes.forEach((fake) => fake.__resetFake?.());
+});
+
+// Native modules without a usable shipped mock get one of ours, one file per library.
+const mocksDir = path.join(__dirname, 'mocks');
+if (fs.existsSync(mocksDir)) {
+  fs.readdirSync(mocksDir)
+    .filter((name) => /\.(ts|tsx|js)$/.test(name))
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    .forEach((name) => require(path.join(mocksDir, name)));
+}

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Everything CI checks, in one run: type-check (phone and web), lint, Jest, then the browser tests
+# against a fresh web export. Every stage runs even when an earlier one failed.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/*.json reports/stages.txt
+status=0
+stage() {
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then echo "$name ok" >> reports/stages.txt
+  else echo "$name FAILED" >> reports/stages.txt; status=1; return 1; fi
+}
+stage typecheck-phone npx tsc -p tsconfig.json
+stage typecheck-web npx tsc -p tsconfig.web.json
+stage lint npx eslint . --max-warnings 0
+stage jest npx jest --ci --json --outputFile=reports/jest.json
+if stage chromium bash scripts/install-chromium.sh && stage build-web bash scripts/expo.sh export --platform web; then
+  stage e2e npx playwright test
+fi
+node scripts/summary.js
+exit $status

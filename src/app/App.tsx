@@ -1,0 +1,38 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { setupI18n } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { crashLog } from '@/platform/crashLog';
+import { getStore } from '@/store';
+
+import { Boot, en } from './index';
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+let mountLogged = false;
+
+/**
+ * The root component. Text never follows the system font size: the kit's `Text` and `Input`
+ * turn scaling off, and lint keeps screens from drawing the platform's text views directly.
+ */
+export default function App() {
+  const store = getStore();
+  setupI18n(en);
+
+  useEffect(() => {
+    // Once per launch, whatever remounts happen.
+    if (mountLogged) return;
+    mountLogged = true;
+    crashLog.log('App mounted.');
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} theme={theme}>
+        <Boot />
+      </NavigationContainer>
+    </Provider>
+  );
+}

@@ -1,0 +1,18 @@
+import Toast from 'react-native-toast-message';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Routes } from '@/navigation';
+import { getPersistor } from '@/store';
+
+/**
+ * Renders the routes and the toast host once the persisted store is restored. The app-wide
+ * listeners are installed here at the first render, before that.
+ */
+export function Boot() {
+  return (
+    <PersistGate persistor={getPersistor()} loading={null}>
+      <Routes />
+      <Toast position="bottom" bottomOffset={30} visibilityTime={3000} />
+    </PersistGate>
+  );
+}

@@ -1,0 +1,20 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { crashLogFake } from '@/platform/crashLog/fake';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
+
+import App from '../App';
+
+describe('App', () => {
+  it('opens on OnBoarding alone, stores "en" and logs "App mounted." once per launch', async () => {
+    const { rerender, unmount } = render(<App />);
+    expect(await screen.findByTestId('placeholder-OnBoarding')).toBeTruthy();
+    await waitFor(() => expect(keyValueStoreFake.dump().lang).toBe('en'));
+
+    rerender(<App />);
+    unmount();
+    render(<App />);
+    await screen.findByTestId('placeholder-OnBoarding');
+    expect(crashLogFake.lines()).toEqual(['App mounted.']);
+  });
+});

@@ -1,0 +1,2 @@
+export { Boot } from './Boot';
+export { en } from '@/i18n/en';

@@ -1,0 +1,4 @@
+/** The crash reporter's log: lines that travel with the next crash report. */
+export interface CrashLog {
+  log(message: string): void;
+}

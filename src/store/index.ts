@@ -1,0 +1,61 @@
+import { combineReducers, createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+import type { AppAction } from './actions';
+import { checks, replaceRecord, replaceSlices, safeGetStoredState } from './persistence';
+import { modalReducer, tokenReducer, userReducer, weeklyPopupReducer } from './reducers';
+import type { RootState, TokenState } from './types';
+
+export * from './actions';
+export * from './types';
+
+export type AppStore = Store<RootState, AppAction>;
+
+/**
+ * Builds a store and starts restoring it at once. The session slice is kept in the secure store
+ * (key "token"); the member summary and the weekly popup flag in the key-value store under "root".
+ * `timeout` bounds the wait for storage (0: wait as long as it takes, as the tests do).
+ */
+export function createAppStore({ timeout = 5000 }: { timeout?: number } = {}) {
+  const token = persistReducer<TokenState>(
+    {
+      key: 'token',
+      keyPrefix: '',
+      storage: secureStore,
+      timeout,
+      getStoredState: safeGetStoredState({ wholeRecord: checks.isRecord }),
+      stateReconciler: replaceRecord,
+    },
+    tokenReducer,
+  );
+  const root = combineReducers({
+    token,
+    user: userReducer,
+    modal: modalReducer,
+    weeklyPopup: weeklyPopupReducer,
+  });
+  const persisted = persistReducer<ReturnType<typeof root>>(
+    {
+      key: 'root',
+      keyPrefix: '',
+      storage: keyValueStore,
+      whitelist: ['user', 'weeklyPopup'],
+      timeout,
+      getStoredState: safeGetStoredState({ validators: { user: checks.isRecord } }),
+      stateReconciler: replaceSlices,
+    },
+    root,
+  );
+  const store = createStore(persisted) as unknown as AppStore;
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const app = createAppStore({ timeout: process.env.NODE_ENV === 'test' ? 0 : 5000 });
+
+export const getStore = (): AppStore => app.store;
+export const getPersistor = (): Persistor => app.persistor;
+export const getState = (): RootState => app.store.getState();
