@@ -34,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx demo-server/src/main.ts',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), WEB_DIR: process.env.WEB_DIR ?? '' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

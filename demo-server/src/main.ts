@@ -5,7 +5,7 @@ import { serveStatic } from './static';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
-const web = serveStatic(process.env.WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'));
+const web = serveStatic(process.env.WEB_DIR || path.join(__dirname, '..', '..', 'dist'));
 
 const server = http.createServer((req, res) => {
   if (req.url?.startsWith('/api/') || req.url?.startsWith('/__dev/')) {

@@ -1,0 +1,1 @@
+export { AppToast, type ToastRequest } from './AppToast';
