@@ -1,0 +1,1 @@
+export { Text, fontFaceOf, type TextProps, type TextVariant } from './Text';
