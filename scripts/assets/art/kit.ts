@@ -183,13 +183,14 @@ export function coin(
   cy: number,
   r: number,
   look: CoinLook = coinLooks.yellow,
-  opts: { sx?: number; shine?: boolean; mark?: boolean } = {},
+  opts: { sx?: number; shine?: boolean; mark?: boolean; edgeLeft?: boolean } = {},
 ) {
   const sx = opts.sx ?? 1;
+  const side = opts.edgeLeft ? -1 : 1;
   const sw = Math.max(1.5, r * 0.08);
   const rx = r * sx;
   const depth = r * 0.16;
-  const edgeDx = sx < 1 ? depth * (1 - sx) * 1.4 : depth * 0.35;
+  const edgeDx = side * (sx < 1 ? depth * (1 - sx) * 1.4 : depth * 0.35);
   const edgeDy = sx < 1 ? depth * 0.2 : depth * 0.7;
   let out = '';
   out += ellipse(cx + edgeDx, cy + edgeDy, rx, r, look.edge, look.outline, sw);
