@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
 import { getPersistor } from '@/store';
 
@@ -12,7 +13,7 @@ export function Boot() {
   return (
     <PersistGate persistor={getPersistor()} loading={null}>
       <Routes />
-      <Toast position="bottom" bottomOffset={30} visibilityTime={3000} />
+      <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
     </PersistGate>
   );
 }

@@ -1,1 +1,3 @@
 export { AppToast, type ToastRequest } from './AppToast';
+export { ToastApp, toastColour, type ToastAppProps, type ToastKind } from './ToastApp';
+export { toastRenderers } from './renderers';

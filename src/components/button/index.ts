@@ -1,0 +1,2 @@
+export { Button, type ButtonProps } from './Button';
+export { ButtonApp, type ButtonAppProps, type ButtonAppVariant } from './ButtonApp';
