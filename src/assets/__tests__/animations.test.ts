@@ -2,7 +2,6 @@ import { PNG } from 'pngjs';
 
 import * as animations from '@/assets/animations';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Doc = any;
 
 const docs: Record<string, Doc> = animations;
