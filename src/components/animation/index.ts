@@ -1,0 +1,1 @@
+export { AppLottie, type AppLottieProps } from './AppLottie';
