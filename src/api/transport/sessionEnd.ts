@@ -1,0 +1,37 @@
+import type { Dispatch } from 'redux';
+
+import { AppToast } from '@/components/toast';
+import { resetStack } from '@/navigation/navigate';
+
+import { logoutApp } from '../logout';
+
+/** The server's texts under `error.accessToken` that end the session, and the toast each shows. */
+const SESSION_END_TITLES = new Map([
+  ['Access token is invalid', 'Access token is invalid'],
+  ['user have login other device', 'Votre compte est connecté sur un autre appareil.'],
+]);
+
+/** Delay between the end of the sign-out and the return to `OnBoarding`. */
+export const SESSION_END_RESET_DELAY_MS = 500;
+
+/** The toast title when this failure ends the session, else null. */
+export function sessionEndTitle(failure: unknown): string | null {
+  if (failure === null || typeof failure !== 'object') return null;
+  const error = (failure as { error?: unknown }).error;
+  if (error === null || typeof error !== 'object') return null;
+  const reason = (error as { accessToken?: unknown }).accessToken;
+  return typeof reason === 'string' ? (SESSION_END_TITLES.get(reason) ?? null) : null;
+}
+
+/**
+ * Shows the toast and starts the sign-out without waiting for it; 500 ms after the sign-out ends
+ * the root stack is reset to `OnBoarding`. Every rejected request runs this again.
+ */
+export function endSessionOnRejection(failure: unknown, dispatch: Dispatch) {
+  const title = sessionEndTitle(failure);
+  if (title === null) return;
+  AppToast.showInfo({ title });
+  void logoutApp(dispatch, () => {
+    setTimeout(() => resetStack([{ name: 'OnBoarding' }]), SESSION_END_RESET_DELAY_MS);
+  });
+}
