@@ -1,14 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useDevStartRoute } from './devStartRoute';
+import { ROUTE_TABLE } from './routeTable';
 
 const Stack = createNativeStackNavigator();
 
-/** The root stack; its first route is the one shown at start. */
+/** The root stack; no initial route is set, so its first route, "OnBoarding", is shown at start. */
 export function Routes() {
+  useDevStartRoute();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, orientation: 'portrait' }}>
-      <Stack.Screen name="OnBoarding" component={PlaceholderScreen} />
+      {ROUTE_TABLE.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          initialParams={route.initialParams}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import { isTabName } from './tabNames';
 
 export type RouteParams = Record<string, unknown> | undefined;
 export interface RouteSpec {
@@ -8,35 +9,77 @@ export interface RouteSpec {
   params?: RouteParams;
 }
 
-/** Anything that can dispatch a navigation action: a screen's `navigation` or the root ref. */
+/**
+ * Where a route is opened from: a screen's own `navigation`, the tab bar's, or the root handle
+ * (`navigationRef`, the default), which stands for whatever screen is in focus.
+ */
 export interface Navigator {
-  dispatch(action: ReturnType<typeof CommonActions.navigate> | object): void;
+  dispatch(action: NavigationAction): void;
+  /** The state of the navigator the caller's screen belongs to. */
+  getState?: () => { type?: string } | undefined;
 }
 
-// The route-opening contract (back to an existing route, tab names from anywhere, "Home" and
-// "Mes Amis" as stack routes from stack screens) is built in this one module; every caller
-// opens routes through these three functions.
+/** The root stack route that holds the five tabs. */
+export const TABS_ROUTE = 'Tabs';
 
-/** Opens a route by name: back to it when it is in the stack, else pushed. */
+// A tab name that is also a stack route: from a tab screen it selects the tab, from a stack screen
+// it opens the stack copy.
+const STACK_COPIES_OF_TABS = ['Mes Amis'];
+
+function callerOnTabScreen(navigation: Navigator): boolean {
+  if (navigation !== navigationRef && typeof navigation.getState === 'function') {
+    return navigation.getState()?.type === 'tab';
+  }
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return root?.routes[root.index]?.name === TABS_ROUTE;
+}
+
+/** A tab name becomes the "Tabs" route with that tab selected; any other name stays as it is. */
+function toStackRoute(name: string, params: RouteParams, navigation: Navigator): RouteSpec {
+  if (!isTabName(name)) return { name, params };
+  if (STACK_COPIES_OF_TABS.includes(name) && !callerOnTabScreen(navigation)) {
+    return { name, params };
+  }
+  return { name: TABS_ROUTE, params: { screen: name, params } };
+}
+
+/**
+ * Every route lives in the root stack, so every action is aimed at it: dispatched from a tab
+ * screen it would otherwise be taken by the tab navigator first ("Mes Amis").
+ */
+function dispatchToRoot(navigation: Navigator, action: NavigationAction) {
+  if (navigation === navigationRef && !navigationRef.isReady()) return;
+  const rootKey = navigationRef.isReady() ? navigationRef.getRootState()?.key : undefined;
+  navigation.dispatch(rootKey ? { ...action, target: rootKey } : action);
+}
+
+/**
+ * Opens a route by name. When the stack already holds a route of that name, it goes back to the
+ * last one (dropping the routes above it) and gives it the new parameters; otherwise the route is
+ * pushed. The route's initial parameters stand under the given ones. A tab name brings the "Tabs"
+ * route back to the top and selects that tab.
+ */
 export function openRoute(
   name: string,
   params?: RouteParams,
   navigation: Navigator = navigationRef,
 ) {
-  navigation.dispatch(CommonActions.navigate({ name, params }));
+  const route = toStackRoute(name, params, navigation);
+  dispatchToRoot(navigation, CommonActions.navigate(route.name, route.params, { pop: true }));
 }
 
-/** Swaps the route in focus for another. */
+/** Swaps the route in focus in the root stack (the "Tabs" route when a tab is shown) for another. */
 export function replaceRoute(
   name: string,
   params?: RouteParams,
   navigation: Navigator = navigationRef,
 ) {
-  navigation.dispatch(StackActions.replace(name, params));
+  const route = toStackRoute(name, params, navigation);
+  dispatchToRoot(navigation, StackActions.replace(route.name, route.params));
 }
 
-/** Makes the root stack exactly the given routes. */
-export function resetStack(routes: RouteSpec[]) {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+/** Makes the root stack exactly the given routes; a fresh "Tabs" route starts on its first tab. */
+export function resetStack(routes: RouteSpec[], navigation: Navigator = navigationRef) {
+  if (routes.length === 0) return;
+  dispatchToRoot(navigation, CommonActions.reset({ index: routes.length - 1, routes }));
 }

@@ -1,0 +1,7 @@
+export { checkLocationPermission, toStatusText, type PermissionStatusText } from './location';
+export {
+  checkNotificationPermission,
+  checkStatusNotificationPermission,
+  type NotificationPermission,
+} from './notification';
+export { usePermission } from './usePermission';

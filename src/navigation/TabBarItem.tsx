@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Column, Icon, Text } from '@/components';
+import { Colors } from '@/components/colors';
+import { hexToRgba } from '@/utils';
+
+import { tabName } from './tabNames';
+
+const IOS = Platform.OS === 'ios';
+/** Height of the tab bar, which each item fills at least. */
+export const TAB_BAR_HEIGHT = IOS ? 80 : 60;
+const SCAN_LIFT = IOS ? 16 : 8;
+const PRESS_MS = 100;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface TabBarItemProps {
+  /** Glyph name of the icon set. */
+  icon: string;
+  /** The tab's label, which is also its route name. */
+  screen: string;
+  active: boolean;
+  onPress: () => void;
+  /** How many tabs share the bar's width. */
+  length: number;
+  testID?: string;
+}
+
+/** One button of the tab bar; the scan tab is drawn as a raised button without a label. */
+export function TabBarItem({ icon, screen, active, onPress, length, testID }: TabBarItemProps) {
+  const { width } = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(1));
+  const itemWidth = width / length;
+  const isScan = screen === tabName('scan');
+  const tint = active ? Colors.white : hexToRgba({ hex: Colors.white, alpha: 0.4 });
+
+  const pressIn = () =>
+    Animated.timing(scale, { toValue: 0.9, duration: PRESS_MS, useNativeDriver }).start();
+  const pressOut = () =>
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: PRESS_MS,
+      easing: Easing.bounce,
+      useNativeDriver,
+    }).start();
+
+  return (
+    <Pressable
+      testID={testID}
+      role="tab"
+      accessibilityLabel={screen}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      style={({ pressed }) => [
+        styles.item,
+        { width: itemWidth, minHeight: TAB_BAR_HEIGHT, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View
+        testID={testID && `${testID}.marker`}
+        style={[styles.marker, { backgroundColor: active ? Colors.white : 'transparent' }]}
+      />
+      <Animated.View testID={testID && `${testID}.body`} style={{ transform: [{ scale }] }}>
+        {isScan ? (
+          <View
+            style={[
+              styles.scanButton,
+              {
+                width: itemWidth * 0.75,
+                height: TAB_BAR_HEIGHT * 0.75,
+                transform: [{ translateY: -SCAN_LIFT }],
+              },
+            ]}
+          >
+            <Icon
+              name={icon}
+              size={28}
+              color={Colors.bntBorder}
+              testID={testID && `${testID}.icon`}
+            />
+          </View>
+        ) : (
+          <Column style={styles.body}>
+            <Icon name={icon} size={24} color={tint} testID={testID && `${testID}.icon`} />
+            <Text
+              variant="Roc700"
+              fontSize={IOS ? 12 : 10}
+              lineHeight={IOS ? 17 : 15}
+              color={tint}
+              numberOfLines={1}
+              style={styles.label}
+            >
+              {screen}
+            </Text>
+          </Column>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center' },
+  marker: {
+    position: 'absolute',
+    top: -1,
+    width: 18,
+    height: 4,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  body: { alignItems: 'center' },
+  label: { textAlign: 'center', marginTop: 4, marginBottom: IOS ? 4 : 0 },
+  scanButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+    borderWidth: 1,
+    borderColor: Colors.bntBorder,
+    borderRadius: 999,
+  },
+});

@@ -1,0 +1,13 @@
+import { placeholderScreen } from '@/navigation/placeholderScreen';
+
+// The home tab and daily engagement: weekly goal, daily bonus, result popups, static pages.
+// Each line stays a placeholder until its screen is built, then re-exports it.
+export const HomeScreen = placeholderScreen('HomeScreen');
+export const SetChallengeScreen = placeholderScreen('SetChallengeScreen');
+export const SetChallengeSuccessScreen = placeholderScreen('SetChallengeSuccessScreen');
+export const DailyRewardScreen = placeholderScreen('DailyRewardScreen');
+export const DailyRewardSuccessScreen = placeholderScreen('DailyRewardSuccessScreen');
+export const HomeSuccessScreen = placeholderScreen('HomeSuccessScreen');
+export const HomeSponsorFriendScreen = placeholderScreen('HomeSponsorFriendScreen');
+export const EmptyMesSalesScreen = placeholderScreen('EmptyMesSalesScreen');
+export const ChallengeProgressDetail = placeholderScreen('ChallengeProgressDetail');
