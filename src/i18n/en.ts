@@ -3,7 +3,7 @@
  * placeholders are filled by name ({{name}}) and inserted as they are. Blanks at the start or end
  * of a text belong to it: its callers place another text right beside it.
  */
-export const en = {
+export const en: Record<string, string> = {
   title_onboarding: 'Soyez récompensé\npour vos séances de\nsport',
   onboarding_desc:
     " Les meilleurs récompenses, des bons plans quotidiens, des challenges… Avec ZAVO, ta transpi vaut de l'or !",
@@ -249,6 +249,4 @@ export const en = {
   accept: 'Accepter',
   reject: 'Rejeter',
   remove_friend: 'Supprimer un ami',
-} as const satisfies Record<string, string>;
-
-export type TranslationKey = keyof typeof en;
+};
