@@ -1,0 +1,50 @@
+import { expect, test } from './fixtures';
+
+const FACES = [
+  'ClashGrotesk-Regular',
+  'ClashGrotesk-Medium',
+  'ClashGrotesk-Semibold',
+  'ClashGrotesk-Bold',
+  'WorkSans-Regular',
+  'WorkSans-Bold',
+  'RocGrotesk-Regular',
+  'RocGrotesk-Bold',
+];
+
+test('the eight font faces are loaded before the first screen is drawn', async ({ page }) => {
+  await page.goto('/');
+  // The app draws nothing until its faces are registered, so any text means they are there.
+  await expect(page.locator('body')).toContainText(/\S/);
+  const loaded = await page.evaluate(async (faces) => {
+    const result: Record<string, string> = {};
+    for (const face of faces) {
+      const registered = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === face);
+      try {
+        // A face whose file is missing fails here or ends in the "error" state.
+        await document.fonts.load(`16px "${face}"`);
+      } catch {
+        // reported through the status below
+      }
+      result[face] = registered.map((f) => f.status).join(',') || 'not registered';
+    }
+    return result;
+  }, FACES);
+  expect(loaded).toEqual(Object.fromEntries(FACES.map((face) => [face, 'loaded'])));
+});
+
+test('the first screen is drawn with the kit: texts in its faces and a glyph', async ({ page }) => {
+  await page.goto('/');
+  const screen = page.getByTestId('placeholder-OnBoarding');
+  await expect(screen).toBeVisible();
+  const title = screen.getByText('OnBoarding', { exact: true });
+  await expect(title).toHaveCSS('font-family', /ClashGrotesk-Semibold/);
+  await expect(title).toHaveCSS('font-size', '24px');
+  await expect(page.getByTestId('placeholder-params')).toHaveCSS(
+    'font-family',
+    /ClashGrotesk-Regular/,
+  );
+  await expect(screen.locator('svg path').first()).toBeVisible();
+  expect(await screen.locator('svg path').count()).toBe(3); // "info-circle" has three paths
+  await expect(screen).toHaveCSS('background-color', 'rgb(255, 238, 127)');
+  await page.screenshot({ path: 'test-results/kit.png' });
+});
