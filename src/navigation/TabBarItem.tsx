@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import {
-  Animated,
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
   Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Column, Icon, Text } from '@/components';
 import { Colors } from '@/components/colors';
@@ -20,8 +18,6 @@ const IOS = Platform.OS === 'ios';
 export const TAB_BAR_HEIGHT = IOS ? 80 : 60;
 const SCAN_LIFT = IOS ? 16 : 8;
 const PRESS_MS = 100;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface TabBarItemProps {
   /** Glyph name of the icon set. */
@@ -38,20 +34,21 @@ export interface TabBarItemProps {
 /** One button of the tab bar; the scan tab is drawn as a raised button without a label. */
 export function TabBarItem({ icon, screen, active, onPress, length, testID }: TabBarItemProps) {
   const { width } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(1));
+  const [pressed, setPressed] = useState(false);
+  const scale = useSharedValue(1);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const itemWidth = width / length;
   const isScan = screen === tabName('scan');
   const tint = active ? Colors.white : hexToRgba({ hex: Colors.white, alpha: 0.4 });
 
-  const pressIn = () =>
-    Animated.timing(scale, { toValue: 0.9, duration: PRESS_MS, useNativeDriver }).start();
-  const pressOut = () =>
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: PRESS_MS,
-      easing: Easing.bounce,
-      useNativeDriver,
-    }).start();
+  const pressIn = () => {
+    setPressed(true);
+    scale.set(withTiming(0.9, { duration: PRESS_MS }));
+  };
+  const pressOut = () => {
+    setPressed(false);
+    scale.set(withTiming(1, { duration: PRESS_MS, easing: Easing.bounce }));
+  };
 
   return (
     <Pressable
@@ -62,7 +59,7 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
       onPress={onPress}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      style={({ pressed }) => [
+      style={[
         styles.item,
         { width: itemWidth, minHeight: TAB_BAR_HEIGHT, opacity: pressed ? 0.8 : 1 },
       ]}
@@ -71,7 +68,7 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
         testID={testID && `${testID}.marker`}
         style={[styles.marker, { backgroundColor: active ? Colors.white : 'transparent' }]}
       />
-      <Animated.View testID={testID && `${testID}.body`} style={{ transform: [{ scale }] }}>
+      <Animated.View testID={testID && `${testID}.body`} style={scaled}>
         {isScan ? (
           <View
             style={[
