@@ -3,7 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Screens and components reach the server only through data hooks.
 const noTransport = {
-  group: ['@/api/client', '@/api/client/*', '@/api/transport', '@/api/transport/*', 'axios'],
+  group: [
+    '@/api/client',
+    '@/api/client/*',
+    '@/api/transport',
+    '@/api/transport/*',
+    '@/api/core',
+    'axios',
+  ],
   message: 'Screens and components call data hooks (@/api), never the HTTP client or transports.',
 };
 const noDemoServer = {
