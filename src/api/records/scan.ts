@@ -1,6 +1,17 @@
 import type { z } from 'zod';
 
-import { html, id, maybe, nested, num, optionalNested, record, text, textOrNumber } from './fields';
+import {
+  html,
+  id,
+  maybe,
+  nested,
+  num,
+  optionalNested,
+  record,
+  text,
+  textOf,
+  textOrNumber,
+} from './fields';
 
 /** The deal offered with a scan. */
 export const ScanDealSchema = record({
@@ -9,7 +20,7 @@ export const ScanDealSchema = record({
   description: maybe(html()),
   coin: maybe(num()),
   link: text(),
-  openWith: text(),
+  openWith: textOf(['WEBVIEW', 'BROWSER']),
 });
 export type ScanDeal = z.infer<typeof ScanDealSchema>;
 
