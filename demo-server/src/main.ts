@@ -1,21 +1,26 @@
-import http from 'node:http';
-import path from 'node:path';
+import { demoMember } from './seed';
+import { createDemoServer } from './server';
 
-import { serveStatic } from './static';
+const demo = createDemoServer({ log: (line) => console.log(line) });
+const { settings } = demo;
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = Number(process.env.PORT ?? 8080);
-const web = serveStatic(process.env.WEB_DIR || path.join(__dirname, '..', '..', 'dist'));
-
-const server = http.createServer((req, res) => {
-  if (req.url?.startsWith('/api/') || req.url?.startsWith('/__dev/')) {
-    res.writeHead(404, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ isClientError: true, error: 'Not found', message: 'Not found' }));
-    return;
-  }
-  web(req, res);
-});
-
-server.listen(port, host, () => {
-  console.log(`ZAVO demo: http://localhost:${port}/ (open it in a phone-sized window)`);
-});
+demo
+  .listen()
+  .then(({ port }) => {
+    const base = `http://localhost:${port}`;
+    console.log(
+      [
+        `ZAVO demo: ${base}/ (open it in a phone-sized window, e.g. the browser's device mode 390 x 844)`,
+        `  REST API:     ${base}/api/`,
+        `  Dev controls: ${base}/__dev/`,
+        `  Demo member:  ${demoMember.email} / ${demoMember.password}`,
+        settings.host === '127.0.0.1' ? '' : `  Listening on ${settings.host}:${port}`,
+      ]
+        .filter(Boolean)
+        .join('\n'),
+    );
+  })
+  .catch((error: Error) => {
+    console.error(`The demo server could not start: ${error.message}`);
+    process.exit(1);
+  });

@@ -1,0 +1,351 @@
+import { DAY_MS, dayKey, monthKey, previousMonthKey } from './clock';
+import * as seed from './seed';
+import { digest, hashPassword } from './secrets';
+
+export interface Member {
+  id: number;
+  firstName: string;
+  lastName: string;
+  alias: string | null;
+  pseudo: string | null;
+  email: string;
+  passwordHash: string | null;
+  emailVerifiedAt: string | null;
+  referralCode: string;
+  sponsorId: number | null;
+  avatar: string | null;
+  coin: number;
+  fcmToken: string | null;
+  googleSub: string | null;
+  deactivated: boolean;
+  createdAt: string;
+}
+
+export interface Scan {
+  memberId: number;
+  /** The gym's universe id. */
+  gymId: number;
+  at: string;
+  day: string;
+  coin: number;
+}
+
+export type RequestStatus = 'REQUESTED' | 'ACCEPTED' | 'REJECTED' | 'CANCELLED';
+
+export interface FriendRequest {
+  id: number;
+  fromId: number;
+  toId: number;
+  status: RequestStatus;
+  createdAt: string;
+}
+
+export interface Notification {
+  id: number;
+  /** Whose list it is in. */
+  memberId: number;
+  /** Who it is about. */
+  fromId: number;
+  kind: 'friend_request' | 'friend_accepted';
+  requestId: number;
+  isRead: boolean;
+  createdAt: string;
+}
+
+export interface Registration {
+  email: string;
+  /** Digest of the sign-up token (the app's Bearer token while it signs up). */
+  tokenDigest: string;
+  /** Digest of the token of the verification link. */
+  verificationDigest: string | null;
+  verificationSentAt: string | null;
+  emailVerified: boolean;
+  completed: boolean;
+  googleSub: string | null;
+  givenName: string | null;
+  familyName: string | null;
+  os: string | null;
+  fcmToken: string | null;
+  createdAt: string;
+}
+
+export interface PasswordReset {
+  email: string;
+  tokenDigest: string;
+  codeDigest: string;
+  expiresAt: string;
+  attempts: number;
+  /** Set once the code was checked; the submit must then send the same code. */
+  verified: boolean;
+}
+
+export type SessionState = 'active' | 'replaced' | 'refreshed' | 'ended';
+
+export interface Session {
+  tokenDigest: string;
+  hashDigest: string;
+  refreshDigest: string;
+  memberId: number;
+  issuedAt: string;
+  expiresAt: string;
+  refreshUntil: string;
+  state: SessionState;
+}
+
+export interface Mail {
+  id: number;
+  to: string;
+  kind: 'verification' | 'reset-code';
+  subject: string;
+  text: string;
+  sentAt: string;
+  /** Verification mails: the web address of the link, the app link, and the link's token. */
+  link?: string;
+  appLink?: string;
+  token?: string;
+  /** Reset mails: the four-digit code. */
+  code?: string;
+}
+
+/** Everything the server changes; plain data, so that a test can compare two snapshots. */
+export interface Data {
+  /** When the seed was laid down: the seed's relative dates count from here. */
+  seededAt: string;
+  nextId: number;
+  members: Member[];
+  scans: Scan[];
+  friendships: [number, number][];
+  requests: FriendRequest[];
+  notifications: Notification[];
+  favourites: { memberId: number; rewardId: number }[];
+  redemptions: { memberId: number; rewardId: number; coin: number; at: string }[];
+  purchases: { memberId: number; shopId: number; qty: number; coin: number; at: string }[];
+  draws: { memberId: number; day: string; boxId: number; coin: number; at: string }[];
+  weeklyGoals: {
+    memberId: number;
+    week: string;
+    target: number;
+    coin: number;
+    reached: boolean;
+    popupShown: boolean;
+  }[];
+  previousMonth: {
+    memberId: number;
+    month: string;
+    ranking: number;
+    coin: number;
+    popupShown: boolean;
+  }[];
+  popupAcks: { memberId: number; type: string; at: string }[];
+  visits: { memberId: number; kind: 'challenge' | 'super'; id: number; at: string }[];
+  claims: { memberId: number; dealId: number; day: string; at: string }[];
+  registrations: Registration[];
+  resets: PasswordReset[];
+  sessions: Session[];
+  outbox: Mail[];
+  milestoneCredits: { memberId: number; gymId: number; count: number; coin: number }[];
+  sponsorCredits: { sponsorId: number; memberId: number; coin: number; at: string }[];
+}
+
+const ascii = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '');
+
+export function seedEmail(member: seed.MemberSeed): string {
+  return member.id === 1
+    ? seed.demoMember.email
+    : `${ascii(member.firstName)}.${ascii(member.lastName)}@zavo.example`;
+}
+
+export function referralCodeFor(alias: string, id: number): string {
+  return `${ascii(alias).slice(0, 5).toUpperCase()}${String(id).padStart(3, '0')}`;
+}
+
+/** A small deterministic random source (mulberry32). */
+export function seededRandom(seedValue: number): () => number {
+  let a = seedValue >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// scrypt is slow on purpose: hash each seeded password once per process, not at every reset.
+const seededHashes = new Map<string, string>();
+function seededHash(email: string): string {
+  let hash = seededHashes.get(email);
+  if (!hash) {
+    hash = hashPassword(seed.demoMember.password);
+    seededHashes.set(email, hash);
+  }
+  return hash;
+}
+
+export const gymBySlug = new Map(seed.gyms.map((gym) => [gym.slug, gym]));
+export const gymByUniverse = new Map(seed.gyms.map((gym) => [String(gym.universeId), gym]));
+export const gymByMap = new Map(seed.gyms.map((gym) => [String(gym.mapId), gym]));
+export const rewardById = new Map(seed.rewards.map((reward) => [String(reward.id), reward]));
+export const shopById = new Map(seed.shopDeals.map((deal) => [String(deal.id), deal]));
+
+const HISTORY_DAYS = 150;
+
+/** The state the server starts from, for the instant `now`. */
+export function buildData(now: Date, timeZone: string): Data {
+  const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
+  const googleSubs = new Map(seed.googleAccounts.map((account) => [account.email, account.sub]));
+
+  const members: Member[] = seed.members.map((m) => {
+    const email = seedEmail(m);
+    return {
+      id: m.id,
+      firstName: m.firstName,
+      lastName: m.lastName,
+      alias: m.alias,
+      pseudo: m.alias,
+      email,
+      passwordHash: seed.passwordMembers.includes(email) ? seededHash(email) : null,
+      emailVerifiedAt: at(HISTORY_DAYS + 30),
+      referralCode: referralCodeFor(m.alias, m.id),
+      sponsorId: m.sponsorId ?? null,
+      avatar: null,
+      coin: m.coin,
+      fcmToken: null,
+      googleSub: m.google || googleSubs.has(email) ? (googleSubs.get(email) ?? null) : null,
+      deactivated: false,
+      createdAt: at(HISTORY_DAYS + 30),
+    };
+  });
+
+  // Each member's past sessions, drawn from their habits; never today, so the first scan of a
+  // run is always accepted.
+  const scans: Scan[] = [];
+  const todayKey = dayKey(now, timeZone);
+  const past = Array.from({ length: HISTORY_DAYS + 1 }, (_, daysAgo) => {
+    const instant = new Date(now.getTime() - daysAgo * DAY_MS - 2 * 60 * 60 * 1000);
+    return { instant, day: dayKey(instant, timeZone) };
+  });
+  for (const m of seed.members) {
+    const random = seededRandom(m.id * 7919);
+    const days = new Set<string>();
+    for (let daysAgo = HISTORY_DAYS; daysAgo >= 1; daysAgo -= 1) {
+      if (random() >= m.perWeek / 7) continue;
+      const { instant, day } = past[daysAgo];
+      if (day === todayKey || days.has(day)) continue;
+      days.add(day);
+      const slug =
+        m.gyms.length === 1 || random() < 0.6
+          ? m.gyms[0]
+          : m.gyms[1 + Math.floor(random() * (m.gyms.length - 1))];
+      const gym = gymBySlug.get(slug)!;
+      scans.push({
+        memberId: m.id,
+        gymId: gym.universeId,
+        at: instant.toISOString(),
+        day,
+        coin: gym.scanCoin,
+      });
+    }
+  }
+  scans.sort((a, b) => a.at.localeCompare(b.at));
+
+  const requests: FriendRequest[] = [
+    ...seed.openFriendRequests.map((r) => ({
+      id: r.id,
+      fromId: r.fromId,
+      toId: r.toId,
+      status: 'REQUESTED' as const,
+      createdAt: at(r.daysAgo),
+    })),
+    ...seed.answeredFriendRequests.map((r) => ({
+      id: r.id,
+      fromId: r.fromId,
+      toId: r.toId,
+      status: r.status,
+      createdAt: at(r.daysAgo),
+    })),
+  ];
+  let nextNotification = 801;
+  const notifications: Notification[] = [];
+  for (const r of requests) {
+    notifications.push({
+      id: nextNotification++,
+      memberId: r.toId,
+      fromId: r.fromId,
+      kind: 'friend_request',
+      requestId: r.id,
+      isRead: r.status !== 'REQUESTED',
+      createdAt: r.createdAt,
+    });
+    if (r.status === 'ACCEPTED') {
+      notifications.push({
+        id: nextNotification++,
+        memberId: r.fromId,
+        fromId: r.toId,
+        kind: 'friend_accepted',
+        requestId: r.id,
+        isRead: true,
+        createdAt: r.createdAt,
+      });
+    }
+  }
+
+  const lastMonth = previousMonthKey(monthKey(now, timeZone));
+
+  return {
+    seededAt: now.toISOString(),
+    nextId: 10_000,
+    members,
+    scans,
+    friendships: seed.friendships.map(([a, b]) => (a < b ? [a, b] : [b, a]) as [number, number]),
+    requests,
+    notifications,
+    favourites: seed.memberActivity.favouriteRewards.flatMap((f) =>
+      f.rewardIds.map((rewardId) => ({ memberId: f.memberId, rewardId })),
+    ),
+    redemptions: seed.memberActivity.redemptions.map((r) => ({
+      memberId: r.memberId,
+      rewardId: r.rewardId,
+      coin: rewardById.get(String(r.rewardId))!.coin,
+      at: at(r.daysAgo),
+    })),
+    purchases: [],
+    draws: [],
+    weeklyGoals: [],
+    previousMonth: seed.memberActivity.previousMonth.map((p) => ({
+      memberId: p.memberId,
+      month: lastMonth,
+      ranking: p.ranking,
+      coin: p.coin,
+      popupShown: p.popupShown,
+    })),
+    popupAcks: [],
+    visits: [],
+    claims: [],
+    registrations: seed.pendingSignUps.map((p) => ({
+      email: p.email,
+      // Nobody holds these sign-up tokens: the member gets a new one from the account check.
+      tokenDigest: digest(`seed:${p.email}`),
+      verificationDigest: null,
+      verificationSentAt: null,
+      emailVerified: p.emailVerified,
+      completed: false,
+      googleSub: null,
+      givenName: null,
+      familyName: null,
+      os: 'android',
+      fcmToken: null,
+      createdAt: at(p.daysAgo),
+    })),
+    resets: [],
+    sessions: [],
+    outbox: [],
+    milestoneCredits: [],
+    sponsorCredits: [],
+  };
+}
