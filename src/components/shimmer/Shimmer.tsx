@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -33,7 +33,7 @@ export function Shimmer({
 }: ShimmerProps) {
   const progress = useSharedValue(0);
   // Read once: a placeholder keeps its rhythm for its whole life.
-  const timing = useRef({ duration, delay }).current;
+  const [timing] = useState({ duration, delay });
 
   useEffect(() => {
     progress.value = withDelay(
