@@ -1,0 +1,184 @@
+/**
+ * @jest-environment node
+ */
+import { verifyIdToken } from '../src/idToken';
+import { LUMEN, startDemo, TEST_NOW, TEST_SECRET, type TestDemo } from '../testing/client';
+
+let t: TestDemo;
+
+beforeAll(async () => {
+  t = await startDemo();
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  t.clock.set(TEST_NOW);
+  t.demo.reset();
+});
+
+const dev = (method: string, path: string, body?: unknown) =>
+  t.request(method, `/__dev/${path}`, body === undefined ? {} : { body });
+
+describe('reset', () => {
+  it('restores the seed: balances, scans, sessions, outbox and maintenance', async () => {
+    const me = await t.signIn();
+    const seeded = t.snapshot();
+    await t.post('gym/scan', LUMEN, me);
+    await t.post('auth/reset-password/request', { email: 'demo@zavo.example' });
+    await dev('POST', 'maintenance', { isMaintenance: true });
+    expect((await dev('POST', 'reset')).body).toEqual({ ok: true });
+    expect((await t.get('profile/me', me)).status).toBe(401);
+    expect((await dev('GET', 'outbox')).body.data).toEqual([]);
+    expect((await dev('GET', 'maintenance')).body).toEqual({ isMaintenance: false });
+    await t.signIn();
+    // The same data as before, but for the new session.
+    const strip = (text: string) => ({ ...JSON.parse(text), sessions: [] });
+    expect(strip(t.snapshot())).toEqual(strip(seeded));
+  });
+});
+
+describe('clock', () => {
+  it('fixes, advances and releases the server time', async () => {
+    expect((await dev('POST', 'clock', { now: '2025-06-01T10:00:00Z' })).body.now).toBe(
+      '2025-06-01T10:00:00.000Z',
+    );
+    expect((await dev('POST', 'clock', { advanceSeconds: 3600 })).body.now).toBe(
+      '2025-06-01T11:00:00.000Z',
+    );
+    const released = (await dev('POST', 'clock', { release: true })).body;
+    expect(released.now).toBe(TEST_NOW);
+    expect(released.fixed).toBe(false);
+  });
+});
+
+describe('outbox', () => {
+  it('keeps verification links and reset codes, filtered by address, and empties', async () => {
+    await t.post('auth/sign-up/email', {
+      email: 'zoe.neuve@zavo.example',
+      OS: 'ios',
+      fcmToken: '',
+    });
+    await t.post('auth/reset-password/request', { email: 'demo@zavo.example' });
+    const all = (await dev('GET', 'outbox')).body.data;
+    expect(all.map((m: { kind: string }) => m.kind)).toEqual(['verification', 'reset-code']);
+    const [verification] = (await dev('GET', 'outbox?to=ZOE.NEUVE@zavo.example')).body.data;
+    expect(verification).toEqual(
+      expect.objectContaining({
+        to: 'zoe.neuve@zavo.example',
+        token: expect.stringMatching(/^[A-Za-z0-9_-]+$/),
+        appLink: `zavo://verify-email?token=${verification.token}`,
+      }),
+    );
+    expect(verification.text).toContain(verification.link);
+    await dev('DELETE', 'outbox');
+    expect((await dev('GET', 'outbox')).body.data).toEqual([]);
+  });
+});
+
+describe('push messages', () => {
+  it('reach a listening device in the foreground, as opened, and as the one that started the app', async () => {
+    const { token } = (await dev('POST', 'push/devices')).body;
+    expect(token).toMatch(/^dev-/);
+    const stream = t.events(`/__dev/push/events?token=${token}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const notification = { title: 'Daily bonus', body: 'Ton bonus t’attend' };
+    const data = { screen: 'daily_bonus', openWith: 'DEEPLINK' };
+    const sent = await dev('POST', 'push/send', { token, notification, data });
+    expect(sent.body).toEqual(expect.objectContaining({ delivered: 1, queued: 0 }));
+    expect(await stream.next()).toEqual({
+      event: 'message',
+      data: expect.objectContaining({ messageId: sent.body.messageId, notification, data }),
+    });
+
+    await dev('POST', 'push/send', { token, data: { screen: 'shop' }, delivery: 'opened' });
+    expect(await stream.next()).toEqual({
+      event: 'opened',
+      data: expect.objectContaining({ data: { screen: 'shop' } }),
+    });
+
+    await dev('POST', 'push/send', { token, notification, delivery: 'initial' });
+    expect((await dev('GET', `push/initial?token=${token}`)).body.message).toEqual(
+      expect.objectContaining({ notification }),
+    );
+    // It starts the app once.
+    expect((await dev('GET', `push/initial?token=${token}`)).body.message).toBeNull();
+    stream.close();
+  });
+
+  it('queues messages for a device that does not listen, and sends to every device', async () => {
+    const first = (await dev('POST', 'push/devices')).body.token;
+    const second = (await dev('POST', 'push/devices', {})).body.token;
+    // A device that comes back with its token stays the same device.
+    expect((await dev('POST', 'push/devices', { token: first })).body.token).toBe(first);
+    const everyone = await dev('POST', 'push/send', { all: true, notification: { title: 'Maj' } });
+    expect(everyone.body.delivered + everyone.body.queued).toBeGreaterThanOrEqual(2);
+    const stream = t.events(`/__dev/push/events?token=${second}`);
+    expect(await stream.next()).toEqual({
+      event: 'message',
+      data: expect.objectContaining({ notification: { title: 'Maj' } }),
+    });
+    stream.close();
+  });
+});
+
+describe('maintenance flag', () => {
+  it('is watched as a stream of its values', async () => {
+    const watch = t.events('/__dev/maintenance/events');
+    expect(await watch.next()).toEqual({ event: 'message', data: { isMaintenance: false } });
+    await dev('POST', 'maintenance', { isMaintenance: true });
+    expect(await watch.next()).toEqual({ event: 'message', data: { isMaintenance: true } });
+    await dev('POST', 'maintenance', { isMaintenance: false });
+    expect(await watch.next()).toEqual({ event: 'message', data: { isMaintenance: false } });
+    watch.close();
+  });
+});
+
+describe('stand-in Google and authentication services', () => {
+  it('the chooser lists the accounts and answers the opener on its own origin', async () => {
+    const page = await dev('GET', 'google/chooser?origin=http://localhost:8081');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.text).toContain('chloe.durand@zavo.example');
+    expect(page.text).toContain('const origin = "http://localhost:8081"');
+  });
+
+  it('issues an ID token the server verifies, and turns it into a user of the auth service', async () => {
+    const issued = (
+      await dev('POST', 'google/id-token', { email: 'Nouveau@Example.com', givenName: 'Jo' })
+    ).body;
+    const claims = verifyIdToken(
+      issued.idToken,
+      ['demo-web-client-id.apps.example.com'],
+      TEST_SECRET,
+      new Date(TEST_NOW),
+    );
+    expect(claims).toEqual(
+      expect.objectContaining({
+        email: 'nouveau@example.com',
+        given_name: 'Jo',
+        sub: issued.user.id,
+      }),
+    );
+    // The same address always gets the same Google id.
+    expect(
+      (await dev('POST', 'google/id-token', { email: 'nouveau@example.com' })).body.user.id,
+    ).toBe(issued.user.id);
+
+    const signedIn = (await dev('POST', 'auth/google', { idToken: issued.idToken })).body;
+    expect(signedIn).toEqual({
+      user: expect.objectContaining({
+        email: 'nouveau@example.com',
+        uid: expect.any(String),
+        isAnonymous: false,
+      }),
+      additionalUserInfo: expect.objectContaining({
+        isNewUser: true,
+        profile: expect.objectContaining({ given_name: 'Jo' }),
+      }),
+    });
+    expect((await dev('POST', 'auth/google', { idToken: `${issued.idToken}x` })).status).toBe(401);
+    expect((await dev('POST', 'auth/anonymous')).body.user).toEqual(
+      expect.objectContaining({ isAnonymous: true }),
+    );
+  });
+});
