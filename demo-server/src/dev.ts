@@ -75,6 +75,7 @@ body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f5f5f5;c
 h1{font-size:20px;margin:0 0 4px}p{margin:0 0 16px;color:#555}
 .account,.other button{display:flex;flex-direction:column;align-items:flex-start;width:100%;padding:12px 16px;margin:0 0 8px;border:1px solid #ddd;border-radius:12px;background:#fff;font-size:15px;cursor:pointer}
 .account span{color:#666;font-size:13px}
+.other b{display:block;margin-bottom:8px}
 .other{margin-top:16px;padding:12px 16px;border:1px solid #ddd;border-radius:12px;background:#fff}
 input{display:block;width:100%;box-sizing:border-box;margin:0 0 8px;padding:10px;border:1px solid #ccc;border-radius:8px;font-size:15px}
 #cancel{margin-top:16px;background:none;border:0;color:#5158ec;font-size:15px;cursor:pointer}
