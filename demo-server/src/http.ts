@@ -88,11 +88,16 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => {
       if (!done) resolve(Buffer.concat(chunks));
     });
-    req.on('error', (error) => {
+    const fail = () => {
       if (!done) {
         done = true;
-        reject(error);
+        reject(new ApiError(400, { message: 'La requête a été interrompue.' }));
       }
+    };
+    req.on('error', fail);
+    // A client that hangs up before the end of its body: nothing is left waiting.
+    req.on('close', () => {
+      if (!req.complete) fail();
     });
   });
 }
