@@ -54,8 +54,8 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
     <Pressable
       testID={testID}
       role="tab"
-      accessibilityLabel={screen}
-      accessibilityState={{ selected: active }}
+      aria-label={screen}
+      aria-selected={active}
       onPress={onPress}
       onPressIn={pressIn}
       onPressOut={pressOut}

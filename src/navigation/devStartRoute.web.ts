@@ -3,15 +3,19 @@ import { useEffect } from 'react';
 import { resetStack, TABS_ROUTE } from './navigate';
 import { navigationRef } from './navigationRef';
 
-// Browser tests of the tabs open the page at "#dev-start=Tabs" to start on the tab frame. Only
-// development builds and builds made for the browser tests (EXPO_PUBLIC_DEV_START_ROUTE=1) read
-// it; a member's build ignores it.
-const enabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_START_ROUTE === '1';
-const HASH = '#dev-start=Tabs';
+declare global {
+  // Set only by browser tests, before the page's scripts run.
+  var __ZAVO_START_ROUTE__: string | undefined;
+}
 
+/**
+ * Browser tests of the tab screens start on the tab frame while the sign-in chain cannot take
+ * them there: they set `__ZAVO_START_ROUTE__ = "Tabs"` before the app loads. No member's page
+ * sets it, and no other route can be asked for.
+ */
 export function useDevStartRoute() {
   useEffect(() => {
-    if (!enabled || typeof window === 'undefined' || window.location.hash !== HASH) return;
+    if (globalThis.__ZAVO_START_ROUTE__ !== TABS_ROUTE) return undefined;
     const start = () => resetStack([{ name: TABS_ROUTE }]);
     if (navigationRef.isReady()) {
       start();

@@ -34,16 +34,17 @@ async function renderTabs() {
 describe('the tab bar', () => {
   it('shows the five tabs with their labels and glyphs; the scan tab is a button without label', async () => {
     await renderTabs();
-    const items = ['home', 'shop', 'scan', 'gifts', 'friends'].map((id) =>
-      screen.getByTestId(`tab-bar.${id}`),
-    );
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
-      'Accueil',
-      'Bons plans',
-      'Scan',
-      'Cadeaux',
-      'Mes Amis',
+    const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual([
+      'tab-bar.home',
+      'tab-bar.shop',
+      'tab-bar.scan',
+      'tab-bar.gifts',
+      'tab-bar.friends',
     ]);
+    ['Accueil', 'Bons plans', 'Scan', 'Cadeaux', 'Mes Amis'].forEach((name, index) =>
+      expect(screen.getByRole('tab', { name })).toBe(tabs[index]),
+    );
     const bar = within(screen.getByTestId('tab-bar'));
     ['Accueil', 'Bons plans', 'Cadeaux', 'Mes Amis'].forEach((label) =>
       expect(bar.getByText(label)).toBeTruthy(),
@@ -73,9 +74,8 @@ describe('the tab bar', () => {
       { name: 'nav_menu', params: { menu_name: 'Cadeaux' } },
     ]);
     expect(selectedTab()?.name).toBe('Cadeaux');
-    expect(screen.getByTestId('tab-bar.gifts').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Cadeaux', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Accueil', selected: false })).toBeTruthy();
     expect(styleOf('tab-bar.gifts.marker').backgroundColor).toBe('#ffffff');
   });
 

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// A partner gym's street, for the browser's fixed position.
+const POSITION = { latitude: 48.8566, longitude: 2.3522 };
+
+/** Opens the app on the tab frame (the sign-in chain that leads there is not needed here). */
+async function openTabs(page: Page) {
+  await page.addInitScript(() => {
+    (globalThis as { __ZAVO_START_ROUTE__?: string }).__ZAVO_START_ROUTE__ = 'Tabs';
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+test.describe('the tab bar', () => {
+  test('shows five tabs with labels and glyphs; pressing "Cadeaux" selects it', async ({
+    page,
+  }) => {
+    await openTabs(page);
+    const bar = page.getByTestId('tab-bar');
+    await expect(page.getByTestId('placeholder-Accueil')).toBeVisible();
+
+    const tabs = [
+      ['home', 'Accueil'],
+      ['shop', 'Bons plans'],
+      ['scan', 'Scan'],
+      ['gifts', 'Cadeaux'],
+      ['friends', 'Mes Amis'],
+    ] as const;
+    for (const [id, label] of tabs) {
+      const item = page.getByTestId(`tab-bar.${id}`);
+      await expect(item).toHaveAccessibleName(label);
+      await expect(item.locator('svg path').first()).toBeAttached();
+      if (id !== 'scan') await expect(item).toContainText(label);
+    }
+    await expect(page.getByTestId('tab-bar.scan')).not.toContainText('Scan');
+    await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'true');
+
+    // The bar floats at the bottom of a phone window, the full width.
+    const box = await bar.boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 390, height: 60 });
+    expect(box!.y + box!.height).toBeCloseTo(844, 0);
+    await page.screenshot({ path: 'test-results/tabs-home.png' });
+
+    await page.getByTestId('tab-bar.gifts').click();
+    await expect(page.getByTestId('tab-bar.gifts')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('placeholder-Cadeaux')).toBeVisible();
+    await page.screenshot({ path: 'test-results/tabs-gifts.png' });
+  });
+});
+
+test.describe('the scan button, location not granted', () => {
+  test('opens the location prompt for "Scan"', async ({ page }) => {
+    await openTabs(page);
+    await page.getByTestId('tab-bar.scan').click();
+    const screen = page.getByTestId('placeholder-GeolocationAuthorize');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('placeholder-params')).toHaveText('{"screen":"Scan"}');
+  });
+
+  test('location refused for good: opens the settings screen for "Scan"', async ({ page }) => {
+    await openTabs(page);
+    // Playwright grants permissions but has no way to refuse one: Chromium's own call does it.
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      browserContextId: targetInfo.browserContextId,
+      origin: new URL(page.url()).origin,
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+    });
+    await page.getByTestId('tab-bar.scan').click();
+    const screen = page.getByTestId('placeholder-DeniedAuthorizeLocation');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('placeholder-params')).toHaveText('{"screen":"Scan"}');
+  });
+});
+
+test.describe('the scan button, location granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: POSITION });
+
+  test('camera not granted: asks for it, then opens the scan tab anyway', async ({ page }) => {
+    await openTabs(page);
+    await page.getByTestId('tab-bar.scan').click();
+    await expect(page.getByTestId('placeholder-Scan')).toBeVisible();
+    await expect(page.getByTestId('tab-bar.scan')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/tabs-scan.png' });
+  });
+});
+
+test.describe('the scan button, location and camera granted', () => {
+  test.use({ permissions: ['geolocation', 'camera'], geolocation: POSITION });
+
+  test('opens the scan tab', async ({ page }) => {
+    await openTabs(page);
+    await page.getByTestId('tab-bar.scan').click();
+    await expect(page.getByTestId('placeholder-Scan')).toBeVisible();
+    await expect(page.getByTestId('tab-bar.scan')).toHaveAttribute('aria-selected', 'true');
+  });
+});
