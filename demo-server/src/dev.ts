@@ -60,7 +60,7 @@ function googleIdentityFor(body: Fields) {
   );
 }
 
-function chooserPage(settings: DemoSettings, origin: string, clientId: string) {
+function chooserPage(origin: string, clientId: string) {
   const accounts = seed.googleAccounts
     .map(
       (a) =>
@@ -336,7 +336,7 @@ export function handleDev(deps: DevDeps, r: DevRequest): void {
       const clientId = r.query.get('client_id') || settings.googleClientIds[0];
       if (!settings.googleClientIds.includes(clientId))
         refuse(400, 'message', 'Cet identifiant client est inconnu.');
-      const html = chooserPage(settings, origin, clientId);
+      const html = chooserPage(origin, clientId);
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Cache-Control': 'no-store',
