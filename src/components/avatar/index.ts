@@ -1,0 +1,1 @@
+export { InitialProfile, type InitialProfileProps } from './InitialProfile';

@@ -1,0 +1,1 @@
+export { CardPrimary, type CardPrimaryProps } from './CardPrimary';

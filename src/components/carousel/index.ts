@@ -1,0 +1,1 @@
+export { AppCarousel, type AppCarouselProps } from './AppCarousel';

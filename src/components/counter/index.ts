@@ -1,0 +1,1 @@
+export { AppSpinningCounter, type AppSpinningCounterProps } from './AppSpinningCounter';

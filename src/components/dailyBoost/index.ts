@@ -1,0 +1,1 @@
+export { ItemDailyBoost, type ItemDailyBoostProps } from './ItemDailyBoost';

@@ -1,0 +1,1 @@
+export { StatusBarSimple, type StatusBarSimpleProps } from './StatusBarSimple';
