@@ -1,0 +1,200 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type BlurEvent,
+  type FocusEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { hexToRgba } from '@/utils/colors';
+
+import { Colors } from '../colors';
+import { IconMoon, appIconSet } from '../icon';
+import { Text } from '../text';
+import { anyFieldFocused } from './focus';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** "Roc400" regular, "Roc700" bold, anything else the bold fall-back face. */
+  fontFamily?: string;
+  fontSize?: number;
+  color?: string;
+  /** Six-digit hexadecimal colours: the border blends between them with the focus. */
+  borderColor?: string;
+  borderActiveColor?: string;
+  leftIcon?: string;
+  rightIcon?: string;
+  leftIconSize?: number;
+  rightIconSize?: number;
+  leftIconColor?: string;
+  rightIconColor?: string;
+  /** A non-empty text puts the field in error and shows it under the frame. */
+  errorMessage?: string | null;
+  errorColor?: string;
+  /** Applied to the frame. */
+  style?: StyleProp<ViewStyle>;
+  /** Applied to the text field, last. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** Handle some forms pass along; the field has no use for it. */
+  inputRef?: unknown;
+}
+
+const ANIMATION_MS = 500;
+const REFOCUS_MS = 1000;
+
+function faceOf(fontFamily: string) {
+  if (fontFamily === 'Roc400') return 'RocGrotesk-Regular';
+  if (fontFamily === 'Roc700') return 'RocGrotesk-Bold';
+  return 'WorkSans-Bold';
+}
+
+/** The one text field of the app's forms. */
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  {
+    fontFamily = 'Roc400',
+    fontSize = 16,
+    color = Colors.txtBlack,
+    borderColor = Colors.inputBorderColor,
+    borderActiveColor = Colors.inputBorderActiveColor,
+    leftIcon,
+    rightIcon,
+    leftIconSize = 24,
+    rightIconSize = 24,
+    leftIconColor,
+    rightIconColor,
+    placeholderTextColor = Colors.pHolderGrey,
+    autoFocus = false,
+    errorMessage,
+    errorColor = Colors.inputErrorColor,
+    style,
+    inputStyle,
+    inputRef: _inputRef,
+    onFocus,
+    onBlur,
+    ...fieldProps
+  },
+  ref,
+) {
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput);
+
+  const focus = useSharedValue(0);
+  const error = useSharedValue(0);
+  const rest = hexToRgba({ hex: borderColor });
+  const active = hexToRgba({ hex: borderActiveColor });
+  const hasError = Boolean(errorMessage);
+
+  useEffect(() => {
+    error.value = withTiming(hasError ? 1 : 0, { duration: ANIMATION_MS });
+  }, [error, hasError, errorMessage]);
+
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    // A second try for screens whose first focus comes too early; never steal another field's focus.
+    const timer = setTimeout(() => {
+      if (!anyFieldFocused()) field.current?.focus();
+    }, REFOCUS_MS);
+    return () => clearTimeout(timer);
+    // Only after the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const frameLook = useAnimatedStyle(() => ({
+    borderColor:
+      error.value > 0
+        ? Colors.inputErrorColor
+        : interpolateColor(focus.value, [0, 1], [rest, active]),
+  }));
+  const errorLook = useAnimatedStyle(() => ({
+    maxHeight: error.value * 100,
+    marginTop: error.value * 12,
+    opacity: error.value,
+  }));
+
+  const handleFocus = (event: FocusEvent) => {
+    focus.value = withTiming(1, { duration: ANIMATION_MS });
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    focus.value = withTiming(0, { duration: ANIMATION_MS });
+    onBlur?.(event);
+  };
+
+  return (
+    <View>
+      <Animated.View testID="input-frame" style={[styles.frame, frameLook, style]}>
+        {leftIcon ? (
+          <IconMoon
+            testID="input-left-icon"
+            iconSet={appIconSet}
+            name={leftIcon}
+            size={leftIconSize}
+            color={leftIconColor || Colors.txtBlack}
+          />
+        ) : null}
+        <TouchableWithoutFeedback testID="input-area" onPress={() => field.current?.focus()}>
+          <View style={styles.area}>
+            <TextInput
+              {...fieldProps}
+              ref={field}
+              autoFocus={autoFocus}
+              allowFontScaling={false}
+              placeholderTextColor={placeholderTextColor}
+              onFocus={handleFocus}
+              onBlur={handleBlur}
+              style={[
+                styles.field,
+                { color, fontFamily: faceOf(fontFamily), fontSize },
+                inputStyle,
+              ]}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+        {rightIcon ? (
+          <IconMoon
+            testID="input-right-icon"
+            iconSet={appIconSet}
+            name={rightIcon}
+            size={rightIconSize}
+            color={rightIconColor || Colors.txtBlack}
+          />
+        ) : null}
+      </Animated.View>
+      <Text
+        testID="input-error"
+        variant="Roc400"
+        fontSize={12}
+        lineHeight={17.28}
+        color={errorColor}
+        style={[styles.error, errorLook]}
+      >
+        {errorMessage}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 0.5,
+    paddingHorizontal: 15,
+    borderRadius: 40,
+  },
+  area: { flex: 1 },
+  field: { paddingLeft: 6, paddingRight: 0, paddingTop: 18, paddingBottom: 18 },
+  error: { textAlign: 'left', alignSelf: 'stretch', marginLeft: 16 },
+});

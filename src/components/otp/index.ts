@@ -1,0 +1,1 @@
+export { OTPInput, type OTPInputProps } from './OTPInput';
