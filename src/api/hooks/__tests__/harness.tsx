@@ -1,0 +1,126 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { AppToast } from '@/components/toast';
+import { en, setupI18n } from '@/i18n';
+import { createAppStore, storeToken, storeUserInfo, type AppStore } from '@/store';
+
+import { RESTAPI } from '../../client';
+
+// The HTTP boundary for the hook tests: the real client, transports, checks and mappings run;
+// only the wire is stubbed, at the client's adapter.
+
+export const UNKNOWN = 'Erreur inconnue';
+export const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
+
+export const mock = new MockAdapter(RESTAPI);
+
+/** Call once per test file: i18n, a clean wire and a silent toast host for every test. */
+export function setUpHarness() {
+  let toasts: jest.SpyInstance;
+  beforeAll(() => {
+    setupI18n({ unknown_error: UNKNOWN, ...en });
+  });
+  beforeEach(() => {
+    mock.reset();
+    toasts = jest.spyOn(AppToast, 'showInfo').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    toasts.mockRestore();
+  });
+}
+
+export async function readyStore(): Promise<AppStore> {
+  const { store, persistor } = createAppStore({ timeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return store;
+}
+
+/** A signed-in device: a session, a posted push token, a member with a balance to count from. */
+export async function signedInStore(): Promise<AppStore> {
+  const store = await readyStore();
+  store.dispatch(
+    storeToken({
+      accessToken: 'access-0',
+      refreshToken: 'refresh-0',
+      tokenExpired: 3600,
+      tokenExpiredDate: '2026-03-01T10:30:00.000Z',
+      hash: 'hash-0',
+      fcmToken: 'device-token',
+      appVersion: '1.2.0',
+      isShowingCoachmark: true,
+      isSubscribeToTopic: true,
+    }),
+  );
+  store.dispatch(
+    storeUserInfo({
+      id: 42,
+      firstName: 'Camille',
+      email: 'Camille.Martin@Example.com',
+      referral_code: 'OWN-CODE',
+      coinInit: 50,
+      coin: 120,
+    }),
+  );
+  return store;
+}
+
+/** Renders one hook inside the store's provider and lets the mount-time connectivity read settle. */
+export async function renderWithStore<T>(hook: () => T, store?: AppStore) {
+  const appStore = store ?? (await signedInStore());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={appStore}>{children}</Provider>
+  );
+  const rendered = renderHook(hook, { wrapper });
+  await act(async () => {});
+  return { ...rendered, store: appStore };
+}
+
+/** What went out last: method, path below the base address, query and the raw body. */
+export function sent(index = -1) {
+  const config = mock.history.at(index) as AxiosRequestConfig | undefined;
+  if (!config) throw new Error('no request was sent');
+  const url = new URL(RESTAPI.getUri(config));
+  return {
+    method: (config.method ?? '').toUpperCase(),
+    path: url.pathname.replace(/^\/api\//, ''),
+    query: Object.fromEntries(url.searchParams),
+    body: config.data as unknown,
+    headers: JSON.parse(JSON.stringify(config.headers)) as Record<string, string>,
+    timeout: config.timeout,
+    signal: config.signal,
+  };
+}
+
+/** The value a promise rejects with; fails the test when it resolves. */
+export const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => {
+      throw new Error(`expected a failure, got ${JSON.stringify(value)}`);
+    },
+    (failure: unknown) => failure,
+  );
+
+/**
+ * Runs a hook method inside act, so the re-render its store writes cause is flushed, and settles
+ * the same way the method did.
+ */
+export async function inAct<T>(run: () => Promise<T>): Promise<T> {
+  let settled: { ok: true; value: T } | { ok: false; failure: unknown } | undefined;
+  await act(async () => {
+    settled = await run().then(
+      (value) => ({ ok: true as const, value }),
+      (failure: unknown) => ({ ok: false as const, failure }),
+    );
+  });
+  if (!settled) throw new Error('the method did not settle');
+  if (settled.ok) return settled.value;
+  throw settled.failure;
+}

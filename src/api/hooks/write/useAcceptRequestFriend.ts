@@ -1,0 +1,4 @@
+import { postHook } from '../endpoint';
+import { actionEndpoints } from './actionEndpoints';
+
+export const useAcceptRequestFriend = postHook(actionEndpoints.useAcceptRequestFriend);

@@ -1,0 +1,4 @@
+import { postHook } from '../endpoint';
+import { sessionEndpoints } from './sessionEndpoints';
+
+export const useRegisterSocial = postHook(sessionEndpoints.useRegisterSocial);

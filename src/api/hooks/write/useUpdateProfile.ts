@@ -1,0 +1,62 @@
+import {
+  ActionResultSchema,
+  envelopeOf,
+  readRecord,
+  usePostData,
+  type ActionResult,
+  type ProfileUpdateForm,
+} from '../../core';
+
+/** The profile update may carry a picture: it gets a longer time-out than the client's. */
+export const PROFILE_UPDATE_TIMEOUT_MS = 60000;
+
+const UpdateAnswerSchema = envelopeOf(ActionResultSchema);
+
+export interface ProfileUpdateAnswer {
+  success?: boolean;
+  data: ActionResult;
+}
+
+const TEXT_PARTS = ['firstName', 'lastName', 'email', 'pseudo'] as const;
+
+/**
+ * The multipart form of the update: the four text parts, and the picture as a file part only
+ * when one was chosen (the phones' form takes a file as its name, type and address).
+ */
+export function profileFormData(form: ProfileUpdateForm): FormData {
+  const data = new FormData();
+  TEXT_PARTS.forEach((part) => {
+    const value = form[part];
+    if (value !== undefined) data.append(part, value);
+  });
+  if (form.avatar) {
+    const { name, type, uri } = form.avatar;
+    data.append('avatar', { name, type, uri } as unknown as Blob);
+  }
+  return data;
+}
+
+const isFormData = (form: unknown): form is FormData =>
+  typeof FormData !== 'undefined' && form instanceof FormData;
+
+/**
+ * POST profile/me as multipart form data with a 60000 ms time-out. Status 200 resolves the whole
+ * body (its `data.message` is the server's text); any other success status resolves false.
+ * Failures reach the caller unchanged (the server's error body, whose `error` may hold `pseudo`
+ * or `message`). A form already built as `FormData` goes out as it is.
+ */
+export function useUpdateProfile() {
+  const { postData: post } = usePostData();
+
+  const postData = (form: ProfileUpdateForm | FormData): Promise<ProfileUpdateAnswer | false> =>
+    post({
+      urlPath: 'profile/me',
+      header: { 'Content-Type': 'multipart/form-data' },
+      body: isFormData(form) ? form : profileFormData(form),
+      option: { timeout: PROFILE_UPDATE_TIMEOUT_MS },
+    }).then((answer) =>
+      answer.status === 200 ? readRecord(UpdateAnswerSchema, answer.data) : false,
+    );
+
+  return { postData };
+}
