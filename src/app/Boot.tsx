@@ -3,6 +3,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
+import { KitMediaHarness } from '@/screens/common/KitMediaHarness';
 import { getPersistor } from '@/store';
 
 /**
@@ -14,6 +15,7 @@ export function Boot() {
     <PersistGate persistor={getPersistor()} loading={null}>
       <Routes />
       <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
+      <KitMediaHarness />
     </PersistGate>
   );
 }
