@@ -1000,6 +1000,17 @@ describe('request details', () => {
     expect(sent().query).toEqual({ perPage: '0', page: '0', q: '' });
   });
 
+  it('a password change answered 200 with success false resolves false and stores nothing', async () => {
+    const { result, store } = await renderWithStore(() => api.useChangePassword());
+    const before = store.getState();
+    mock.onPost('profile/me/password').reply(200, { success: false, data: { message: 'Non' } });
+    await expect(
+      inAct(() => result.current.postData({ password: 'a', passwordConfirmation: 'b' })),
+    ).resolves.toBe(false);
+    expect(store.getState().token).toEqual(before.token);
+    expect(store.getState().user).toEqual(before.user);
+  });
+
   it('a shop page sends the paging keys its param holds', async () => {
     const { result } = await renderWithStore(() => api.useGetShopAll());
     mock.onGet('shop').reply(200, paged([]));

@@ -10,9 +10,9 @@ import {
 import { JSON_HEADER } from '../endpoint';
 
 /** A new scan leaves only this long after the start of the last one sent... */
-export const SCAN_SPACING_MS = 1000;
+const SCAN_SPACING_MS = 1000;
 /** ...and this long after that one settled. */
-export const SCAN_SETTLE_MS = 100;
+const SCAN_SETTLE_MS = 100;
 
 export interface ScanArgs {
   gymCode: string;

@@ -8,7 +8,7 @@ import {
 } from '../../core';
 
 /** The profile update may carry a picture: it gets a longer time-out than the client's. */
-export const PROFILE_UPDATE_TIMEOUT_MS = 60000;
+const PROFILE_UPDATE_TIMEOUT_MS = 60000;
 
 const UpdateAnswerSchema = envelopeOf(ActionResultSchema);
 
@@ -23,7 +23,7 @@ const TEXT_PARTS = ['firstName', 'lastName', 'email', 'pseudo'] as const;
  * The multipart form of the update: the four text parts, and the picture as a file part only
  * when one was chosen (the phones' form takes a file as its name, type and address).
  */
-export function profileFormData(form: ProfileUpdateForm): FormData {
+function profileFormData(form: ProfileUpdateForm): FormData {
   const data = new FormData();
   TEXT_PARTS.forEach((part) => {
     const value = form[part];
