@@ -37,7 +37,7 @@ export interface PopupProps extends Omit<ModalProps, 'visible' | 'children'> {
 
 const CLOSE_MS = 500;
 // A light blur under a dark tint: the screen behind stays recognisable but recedes.
-const BLUR_INTENSITY = 40;
+const BLUR_INTENSITY = 70;
 
 /** Whether the system asks for less transparency (a plain black backdrop then). */
 function useReducedTransparency() {
