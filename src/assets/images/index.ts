@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The pictures are drawn by scripts/assets/build-images.ts; screens reach them only through here.
-export const Images = {
+const bitmaps = {
   LogoZavo: require('./zavo_logo.png'),
   BrandOnBoarding: require('./brand_onboarding.png'),
   QrFrame: require('./qr-frame.png'),
@@ -54,6 +54,9 @@ export const Images = {
   ImgBgZavoShare: require('./bg_zavo_share.png'),
   NoImageAvailable: require('./no_image_availabe.jpg'),
   IcRefresh: require('./refresh.png'),
-} satisfies Record<string, ImageSourcePropType>;
+};
 
-export type ImageName = keyof typeof Images;
+/** Every bitmap of the app by its name; each entry can be the source of any image view. */
+export const Images = bitmaps as { readonly [Name in keyof typeof bitmaps]: ImageSourcePropType };
+
+export type ImageName = keyof typeof bitmaps;

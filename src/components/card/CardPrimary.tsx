@@ -1,4 +1,4 @@
-import { Image as CachedImage, type ImageSource } from 'expo-image';
+import { Image as CachedImage, type ImageProps } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -19,7 +19,7 @@ import { Text } from '../text';
 
 export interface CardPrimaryProps {
   /** Picture address; without one, the placeholder picture. */
-  img?: string | ImageSource | null;
+  img?: ImageProps['source'];
   children?: ReactNode;
   /** Text of the coin badge; no badge for the empty text. */
   coint?: string | number | null;
