@@ -1,36 +1,10 @@
+import { createMemoryStorage } from './memory';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-const items = new Map<string, string>();
-let failReads = false;
+const memory = createMemoryStorage('key-value store');
 
-export const keyValueStore = {
-  async getItem(key: string) {
-    if (failReads) throw new Error('key-value store unavailable');
-    return items.has(key) ? (items.get(key) as string) : null;
-  },
-  async setItem(key: string, value: string) {
-    items.set(key, value);
-  },
-  async removeItem(key: string) {
-    items.delete(key);
-  },
-} satisfies KeyValueStore;
-
-export const keyValueStoreFake = {
-  /** Everything stored, as a plain record (for assertions). */
-  dump: () => Object.fromEntries(items),
-  seed(key: string, value: string) {
-    items.set(key, value);
-  },
-  /** Makes every read reject, as a broken storage would. */
-  failReads(fail = true) {
-    failReads = fail;
-  },
-};
-
-export function __resetFake() {
-  items.clear();
-  failReads = false;
-}
+export const keyValueStore = memory.storage satisfies KeyValueStore;
+export const keyValueStoreFake = memory.controls;
+export const __resetFake = memory.reset;
