@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { useAppFonts } from '@/components/fonts';
 import { setupI18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { crashLog } from '@/platform/crashLog';
@@ -21,7 +20,6 @@ let mountLogged = false;
 export default function App() {
   const store = getStore();
   setupI18n(en);
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     // Once per launch, whatever remounts happen.
@@ -29,9 +27,6 @@ export default function App() {
     mountLogged = true;
     crashLog.log('App mounted.');
   }, []);
-
-  // No screen is drawn before its font faces are there.
-  if (!fontsReady) return null;
 
   return (
     <Provider store={store}>

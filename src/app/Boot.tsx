@@ -1,21 +1,33 @@
+import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { useAppFonts } from '@/components/fonts';
 import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
 import { KitMediaHarness } from '@/screens/common/KitMediaHarness';
 import { getPersistor } from '@/store';
+
+import { useStartupListeners } from './listeners/useStartupListeners';
+
+/** No screen is drawn before its font faces are there. */
+function WithFonts({ children }: { children: ReactNode }) {
+  return useAppFonts() ? children : null;
+}
 
 /**
  * Renders the routes and the toast host once the persisted store is restored. The app-wide
  * listeners are installed here at the first render, before that.
  */
 export function Boot() {
+  useStartupListeners();
   return (
     <PersistGate persistor={getPersistor()} loading={null}>
-      <Routes />
-      <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
-      <KitMediaHarness />
+      <WithFonts>
+        <Routes />
+        <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
+        <KitMediaHarness />
+      </WithFonts>
     </PersistGate>
   );
 }

@@ -1,32 +1,49 @@
+import { callDevControl } from '../devServer';
 import { createAuthSession } from './session';
-import type { Auth, AuthStateListener, GoogleProfile } from './types';
+import type { Auth, AuthSignInResult, AuthStateListener, AuthUser, GoogleProfile } from './types';
 
 export * from './types';
 
-// Web stand-in until the browser binding talks to the demo server: sessions live in memory for the
-// page's life. A Google ID token is read for its claims (`sub`, e-mail, names) without checking
-// its signature; the server that receives it is the one that verifies it.
-const session = createAuthSession(() => `anon-${Math.random().toString(36).slice(2, 12)}`);
+// The web build signs in through the demo server's stand-in authentication service: an anonymous
+// user, or the user of a Google ID token (which the server verifies). The signed-in user lasts as
+// long as the page.
+const session = createAuthSession(() => '');
 
-const claimsOf = (idToken: string): GoogleProfile | null => {
-  const payload = idToken.split('.')[1];
-  if (!payload) return null;
-  try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const claims: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    return claims && typeof claims === 'object' ? (claims as GoogleProfile) : null;
-  } catch {
-    return null;
-  }
-};
+function toUser(value: unknown): AuthUser {
+  const user = (value ?? {}) as Record<string, unknown>;
+  if (typeof user.uid !== 'string' || user.uid === '') throw new Error('No user answered');
+  return {
+    uid: user.uid,
+    email: typeof user.email === 'string' ? user.email : null,
+    isAnonymous: user.isAnonymous === true,
+    displayName: typeof user.displayName === 'string' ? user.displayName : null,
+  };
+}
 
 export const auth = {
-  signInAnonymously: async () => session.signInAnonymously(),
-  async signInWithGoogle(idToken: string) {
-    const claims = claimsOf(idToken);
-    if (!claims || typeof claims.sub !== 'string') throw new Error('Invalid Google ID token');
-    return session.signInWithProfile(claims.sub, claims);
+  async signInAnonymously(): Promise<AuthSignInResult> {
+    const answer = await callDevControl<{ user?: unknown }>('auth/anonymous', {});
+    const user = toUser(answer.user);
+    session.become(user);
+    return { user, additionalUserInfo: { isNewUser: true, providerId: null, profile: null } };
+  },
+  async signInWithGoogle(idToken: string): Promise<AuthSignInResult> {
+    const answer = await callDevControl<{
+      user?: unknown;
+      additionalUserInfo?: { isNewUser?: unknown; providerId?: unknown; profile?: unknown };
+    }>('auth/google', { idToken });
+    const user = toUser(answer.user);
+    const info = answer.additionalUserInfo ?? {};
+    session.become(user);
+    return {
+      user,
+      additionalUserInfo: {
+        isNewUser: info.isNewUser === true,
+        providerId: typeof info.providerId === 'string' ? info.providerId : null,
+        profile:
+          info.profile && typeof info.profile === 'object' ? (info.profile as GoogleProfile) : null,
+      },
+    };
   },
   currentUser: () => session.current,
   signOut: async () => session.become(null),

@@ -1,43 +1,87 @@
-import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
+import { devControlUrl } from '../devServer';
+import {
+  GoogleSignInCode,
+  GoogleSignInError,
+  type GoogleSignIn,
+  type GoogleSignInConfig,
+  type GoogleSignInResult,
+} from './types';
 
 export * from './types';
 
-// Web stand-in until the browser binding talks to the demo server's account chooser: one local
-// account signs in at once. Its ID token is unsigned and carries the account's claims.
-const account = {
-  id: 'web-google-1',
-  email: 'camille.martin@example.com',
-  name: 'Camille Martin',
-  givenName: 'Camille',
-  familyName: 'Martin',
-  photo: null,
-};
-
-const base64url = (value: string) =>
-  btoa(String.fromCharCode(...new TextEncoder().encode(value)))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-
-const unsignedIdToken = (config: GoogleSignInConfig | null) =>
-  [
-    base64url(JSON.stringify({ alg: 'none', typ: 'JWT' })),
-    base64url(
-      JSON.stringify({
-        sub: account.id,
-        aud: config?.webClientId ?? '',
-        email: account.email,
-        name: account.name,
-        given_name: account.givenName,
-        family_name: account.familyName,
-        iat: Math.floor(Date.now() / 1000),
-      }),
-    ),
-    '',
-  ].join('.');
+// The web build signs in with the demo server's stand-in account chooser: a pop-up that answers
+// this page with a signed ID token (or a cancellation) by postMessage. Only an answer from that
+// pop-up, on the dev controls' origin, is taken.
+const MESSAGE_TYPE = 'zavo-google-sign-in';
+const CLOSED_POLL_MS = 500;
 
 let configured: GoogleSignInConfig | null = null;
 let signedIn: GoogleSignInResult | null = null;
+let pending: Promise<GoogleSignInResult> | null = null;
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+function toResult(idToken: unknown, user: unknown): GoogleSignInResult | null {
+  const account = (user ?? {}) as Record<string, unknown>;
+  const id = text(account.id);
+  const email = text(account.email);
+  if (!text(idToken) || !id || !email) return null;
+  const givenName = text(account.givenName);
+  const familyName = text(account.familyName);
+  return {
+    idToken: idToken as string,
+    user: {
+      id,
+      email,
+      name: [givenName, familyName].filter(Boolean).join(' ') || null,
+      givenName,
+      familyName,
+      photo: null,
+    },
+  };
+}
+
+function chooseAccount(): Promise<GoogleSignInResult> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(devControlUrl('google/chooser'));
+    url.searchParams.set('origin', window.location.origin);
+    url.searchParams.set('client_id', configured?.webClientId ?? '');
+    const popup = window.open(url.toString(), 'zavo-google-sign-in', 'width=420,height=640');
+    if (!popup) {
+      reject(new Error('The Google account chooser could not be opened (pop-up blocked)'));
+      return;
+    }
+
+    const finish = () => {
+      window.removeEventListener('message', onMessage);
+      clearInterval(closedWatch);
+    };
+    const cancelled = () =>
+      new GoogleSignInError(GoogleSignInCode.SIGN_IN_CANCELLED, 'Sign-in cancelled');
+
+    function onMessage(event: MessageEvent) {
+      if (event.source !== popup || event.origin !== url.origin) return;
+      const data = (event.data ?? {}) as Record<string, unknown>;
+      if (data.type !== MESSAGE_TYPE) return;
+      finish();
+      if (data.cancelled === true) {
+        reject(cancelled());
+        return;
+      }
+      const result = toResult(data.idToken, data.user);
+      if (result) resolve(result);
+      else reject(new Error('The Google account chooser answered no account'));
+    }
+
+    window.addEventListener('message', onMessage);
+    // A pop-up closed without an answer is a cancellation.
+    const closedWatch = setInterval(() => {
+      if (!popup.closed) return;
+      finish();
+      reject(cancelled());
+    }, CLOSED_POLL_MS);
+  });
+}
 
 export const googleSignIn = {
   configure(config: GoogleSignInConfig) {
@@ -46,8 +90,16 @@ export const googleSignIn = {
   // No Play services on the web; the web takes the iOS road and never asks.
   hasPlayServices: async () => true,
   async signIn() {
-    signedIn = { idToken: unsignedIdToken(configured), user: { ...account } };
-    return signedIn;
+    if (pending) {
+      throw new GoogleSignInError(GoogleSignInCode.IN_PROGRESS, 'A sign-in is in progress');
+    }
+    pending = chooseAccount();
+    try {
+      signedIn = await pending;
+      return signedIn;
+    } finally {
+      pending = null;
+    }
   },
   isSignedIn: async () => signedIn !== null,
   async revokeAccess() {

@@ -1,0 +1,35 @@
+import type { Dispatch } from 'redux';
+
+import { AppToast } from '@/components/toast';
+import { openRoute } from '@/navigation/navigate';
+import { storeToken } from '@/store';
+
+export const EXPIRED_LINK_TEXT = 'Ton lien de vérification a expiré';
+export const REGISTER_FORM_DELAY_MS = 50;
+
+/**
+ * The routine the link router hands a verification token to. A verified e-mail whose profile is
+ * not completed yet goes on with the sign-up: the link's token becomes the access token and the
+ * name form opens; any other answer, or a failed check, says the link has expired.
+ */
+export function getVerifEmail(
+  token: string,
+  deps: {
+    getVerifyEmail: (args: {
+      token?: string;
+    }) => Promise<{ isEmailVerified?: unknown; isProfileCompleted?: unknown } | null | undefined>;
+    dispatch: Dispatch;
+  },
+): Promise<void> {
+  return deps.getVerifyEmail({ token }).then(
+    (status) => {
+      if (status?.isEmailVerified === true && status.isProfileCompleted === false) {
+        deps.dispatch(storeToken({ accessToken: token }));
+        setTimeout(() => openRoute('RegisterForm', { token }), REGISTER_FORM_DELAY_MS);
+      } else {
+        AppToast.showInfo({ title: EXPIRED_LINK_TEXT });
+      }
+    },
+    () => AppToast.showError({ title: EXPIRED_LINK_TEXT }),
+  );
+}
