@@ -467,6 +467,23 @@ describe('the maintenance watch', () => {
     expect(consoleLog).toHaveBeenCalledWith('maintenance', false);
   });
 
+  it('the notice stays for a flag that is not exactly false', async () => {
+    await launch({ ...SIGNED_IN, fakeTimers: true });
+    await setFlag({ isMaintenance: true });
+    await wait(1000);
+    for (const data of [
+      { isMaintenance: 'false' },
+      { isMaintenance: null },
+      { isMaintenance: 0 },
+      {},
+      null,
+    ]) {
+      await setFlag(data);
+      await wait(1100);
+    }
+    expect(stackNames()).toEqual(['Maintenance']);
+  });
+
   it('the notice opened while the flag is already off leaves at once', async () => {
     await launch({ ...SIGNED_IN, fakeTimers: true });
     await act(async () => openRoute('Maintenance'));
