@@ -17,9 +17,10 @@ stage typecheck-web npx tsc -p tsconfig.web.json
 stage lint npx eslint . --max-warnings 0
 stage jest npx jest --ci --json --outputFile=reports/jest.json
 # The browser tests serve the export and the demo server on one port; the build must call it.
+# --clear: Metro's cache would otherwise keep the API address of an earlier export.
 export E2E_PORT=${E2E_PORT:-8090}
 if stage chromium bash scripts/install-chromium.sh \
-  && stage build-web env API_URL="http://localhost:$E2E_PORT/api/" bash scripts/expo.sh export --platform web; then
+  && stage build-web env API_URL="http://localhost:$E2E_PORT/api/" bash scripts/expo.sh export --platform web --clear; then
   stage e2e npx playwright test
 fi
 node scripts/summary.js

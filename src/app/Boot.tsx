@@ -6,6 +6,7 @@ import { useAppFonts } from '@/components/fonts';
 import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
 import { KitMediaHarness } from '@/screens/common/KitMediaHarness';
+import { SignInProbeHarness } from '@/screens/common/SignInProbeHarness';
 import { getPersistor } from '@/store';
 
 import { useStartupListeners } from './listeners/useStartupListeners';
@@ -27,6 +28,7 @@ export function Boot() {
         <Routes />
         <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
         <KitMediaHarness />
+        <SignInProbeHarness />
       </WithFonts>
     </PersistGate>
   );
