@@ -74,7 +74,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/screens/common/PlaceholderScreen.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

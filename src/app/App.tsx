@@ -9,7 +9,10 @@ import { getStore } from '@/store';
 
 import { Boot, en } from './index';
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 
 let mountLogged = false;
 
