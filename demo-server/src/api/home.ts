@@ -41,6 +41,22 @@ const superChallengeIds = new Set(
   seed.gyms.flatMap((g) => (g.superChallenge ? [String(g.superChallenge.id)] : [])),
 );
 
+/** A challenge or super challenge visit: recorded before its link opens; it credits nothing. */
+function visitRoute(
+  path: string,
+  field: string,
+  known: Set<string>,
+  kind: 'challenge' | 'super',
+  unknownText: string,
+) {
+  return post(path, (c) => {
+    const id = c.fields.id(field);
+    if (!known.has(id)) refuse(404, 'message', unknownText);
+    c.data.visits.push({ memberId: c.me.id, kind, id: Number(id), at: c.now.toISOString() });
+    return { success: true, data: { message: 'Visite enregistrée.' } };
+  });
+}
+
 export const homeRoutes: Route[] = [
   get('home/weekly-challenge', (c) => {
     const week = thisWeek(c);
@@ -87,29 +103,20 @@ export const homeRoutes: Route[] = [
     data: seed.homeChallenges.map((ch) => challengeItem(c, ch)),
   })),
 
-  post('home/challenge-visit', (c) => {
-    const id = c.fields.id('challengeId');
-    if (!challengeIds.has(id)) refuse(404, 'message', 'Ce challenge est introuvable.');
-    c.data.visits.push({
-      memberId: c.me.id,
-      kind: 'challenge',
-      id: Number(id),
-      at: c.now.toISOString(),
-    });
-    return { success: true, data: { message: 'Visite enregistrée.' } };
-  }),
-
-  post('home/super-challenge-visit', (c) => {
-    const id = c.fields.id('superChallengeId');
-    if (!superChallengeIds.has(id)) refuse(404, 'message', 'Ce super challenge est introuvable.');
-    c.data.visits.push({
-      memberId: c.me.id,
-      kind: 'super',
-      id: Number(id),
-      at: c.now.toISOString(),
-    });
-    return { success: true, data: { message: 'Visite enregistrée.' } };
-  }),
+  visitRoute(
+    'home/challenge-visit',
+    'challengeId',
+    challengeIds,
+    'challenge',
+    'Ce challenge est introuvable.',
+  ),
+  visitRoute(
+    'home/super-challenge-visit',
+    'superChallengeId',
+    superChallengeIds,
+    'super',
+    'Ce super challenge est introuvable.',
+  ),
 
   get('home/reward-of-the-moment', (c) => {
     const reward = rewardById.get(String(seed.rewardOfTheMoment.rewardId))!;
