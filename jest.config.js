@@ -8,7 +8,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 15000,
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs|immer|reselect|redux-thunk|redux-persist|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|lottie-react-native|@lottiefiles))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs|immer|reselect|redux-thunk|redux-persist|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|lottie-react-native|@lottiefiles|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   moduleNameMapper: {
     // Tests never reach a platform binding: every facility resolves to its in-memory fake.

@@ -15,3 +15,4 @@ export * from './popup';
 export * from './counter';
 export * from './card';
 export * from './statusBar';
+export { HtmlContent, type HtmlContentProps } from './html';
