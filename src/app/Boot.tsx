@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useAppFonts } from '@/components/fonts';
 import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
+import { HtmlProbeHarness } from '@/screens/common/HtmlProbeHarness';
 import { KitMediaHarness } from '@/screens/common/KitMediaHarness';
 import { SignInProbeHarness } from '@/screens/common/SignInProbeHarness';
 import { getPersistor } from '@/store';
@@ -29,6 +30,7 @@ export function Boot() {
         <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
         <KitMediaHarness />
         <SignInProbeHarness />
+        <HtmlProbeHarness />
       </WithFonts>
     </PersistGate>
   );
