@@ -29,7 +29,10 @@ export interface HtmlContentProps {
   color?: string;
   /** "left" by default. */
   textAlign?: 'left' | 'center' | 'right' | 'justify';
-  /** Height of a line break, 8 by default. */
+  /**
+   * Height of a line break standing on a line of its own, 8 by default. The renderer draws it so on
+   * the phones with `collapse`; within text a break simply ends the line.
+   */
   lineBreakHeight?: number;
   /** Size of second-level headings; the renderer's own size when absent. */
   h2FontSize?: number;
