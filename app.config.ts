@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time configuration: every key can be overridden by an environment variable of the same
@@ -8,26 +11,98 @@ const extra = Object.fromEntries(
   Object.entries(defaults).map(([key, fallback]) => [key, process.env[key] ?? fallback]),
 );
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'ZAVO',
-  slug: 'zavo-member-app',
-  scheme: 'zavo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.zavo.member', buildNumber: '1', supportsTablet: false },
-  android: { package: 'app.zavo.member', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: 'ZAVO' },
-  plugins: [
-    'expo-splash-screen',
-    'expo-web-browser',
-    'expo-sharing',
-    'expo-status-bar',
-    'expo-secure-store',
-    'expo-font',
-    'expo-image',
-    'expo-asset',
-  ],
-  extra,
-});
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/** A Firebase file of the project, when the team has provided it (never kept in the repository). */
+function firebaseFile(variable: string, fallback: string): string | undefined {
+  const file = process.env[variable] || fallback;
+  return fs.existsSync(path.resolve(__dirname, file)) ? file : undefined;
+}
+
+/**
+ * Google's iOS URL scheme: the iOS client id with its parts in reverse order, as given, or as the
+ * Firebase iOS file holds it.
+ */
+function googleIosUrlScheme(iosFile: string | undefined): string | undefined {
+  if (process.env.GOOGLE_IOS_URL_SCHEME) return process.env.GOOGLE_IOS_URL_SCHEME;
+  const suffix = '.apps.googleusercontent.com';
+  const clientId = process.env.GOOGLE_IOS_CLIENT_ID;
+  if (clientId?.endsWith(suffix)) {
+    return `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}`;
+  }
+  if (!iosFile) return undefined;
+  const plist = fs.readFileSync(path.resolve(__dirname, iosFile), 'utf8');
+  return /<key>REVERSED_CLIENT_ID<\/key>\s*<string>([^<]+)<\/string>/.exec(plist)?.[1];
+}
+
+/**
+ * The native set-up of the vendor services. Without the Firebase files none of it is applied, so
+ * bundling and the tests run on a machine that has none; a development build needs them.
+ */
+function vendorSetup() {
+  const androidFile = firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json');
+  const iosFile = firebaseFile('GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist');
+  const urlScheme = googleIosUrlScheme(iosFile);
+  const firebase = androidFile !== undefined || iosFile !== undefined;
+
+  const plugins: Plugins = [];
+  if (firebase) {
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/crashlytics',
+      // The Firebase iOS SDK comes as Swift packages, which need dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    );
+  }
+  // Google Sign-In needs only its URL scheme on iOS (Android takes the Firebase file).
+  if (urlScheme) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: urlScheme }]);
+  }
+
+  return {
+    plugins,
+    android: androidFile ? { googleServicesFile: androidFile } : {},
+    ios: iosFile
+      ? {
+          googleServicesFile: iosFile,
+          // Remote notifications, and the wake-up of background messages.
+          entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT || 'development' },
+          infoPlist: { UIBackgroundModes: ['remote-notification'] },
+        }
+      : {},
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const vendor = vendorSetup();
+  return {
+    ...config,
+    name: 'ZAVO',
+    slug: 'zavo-member-app',
+    scheme: 'zavo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'app.zavo.member',
+      buildNumber: '1',
+      supportsTablet: false,
+      ...vendor.ios,
+    },
+    android: { package: 'app.zavo.member', versionCode: 1, ...vendor.android },
+    web: { bundler: 'metro', output: 'single', name: 'ZAVO' },
+    plugins: [
+      'expo-splash-screen',
+      'expo-web-browser',
+      'expo-sharing',
+      'expo-status-bar',
+      'expo-secure-store',
+      'expo-font',
+      'expo-image',
+      'expo-asset',
+      ...vendor.plugins,
+    ],
+    extra,
+  };
+};

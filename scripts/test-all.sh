@@ -16,6 +16,7 @@ stage typecheck-phone npx tsc -p tsconfig.json
 stage typecheck-web npx tsc -p tsconfig.web.json
 stage lint npx eslint . --max-warnings 0
 stage jest npx jest --ci --json --outputFile=reports/jest.json
+stage phone-bundles bash scripts/export-phones.sh
 # The browser tests serve the export and the demo server on one port; the build must call it.
 # --clear: Metro's cache would otherwise keep the API address of an earlier export.
 export E2E_PORT=${E2E_PORT:-8090}

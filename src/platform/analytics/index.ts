@@ -1,11 +1,13 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
 import type { Analytics, AnalyticsParams } from './types';
 
 export type { Analytics, AnalyticsParams } from './types';
 
-// No analytics SDK is linked into this build yet: development builds show each event in the
-// console, release builds drop it.
+// Phones: Firebase Analytics. The SDK checks the name at once (a refused one rejects here) and
+// hands the event to the native side without waiting for it.
 export const analytics = {
   async logEvent(name: string, params?: AnalyticsParams) {
-    if (__DEV__) console.info(`[analytics] ${name}`, params ?? {});
+    logEvent(getAnalytics(), name, params);
   },
 } satisfies Analytics;

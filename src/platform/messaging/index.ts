@@ -1,64 +1,66 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import {
-  AuthorizationStatus,
-  type Messaging,
-  type PushListener,
-  type PushMessage,
-} from './types';
+import { AuthorizationStatus, type Messaging, type PushListener, type PushMessage } from './types';
 
 export * from './types';
 
-// Phones: notifications, permission and the device token come from expo-notifications. Topic
-// subscriptions need the vendor's messaging SDK, which this build does not link yet, so they fail
-// (callers already treat a topic failure as "try again later").
-const toMessage = (content: Notifications.NotificationContent, id?: string): PushMessage => ({
-  messageId: id,
-  notification: { title: content.title ?? undefined, body: content.body ?? undefined },
-  data: Object.fromEntries(
-    Object.entries(content.data ?? {}).map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : JSON.stringify(value),
-    ]),
-  ),
-});
+// Phones: Firebase Cloud Messaging for the token, the messages and the topics. The permission is
+// asked through expo-notifications, as the messaging SDK itself advises: its own request never
+// shows the prompt on Android 13 and later.
 
-const toStatus = (permission: Notifications.NotificationPermissionsStatus): AuthorizationStatus => {
+/** A message of the SDK, reduced to what the app reads: texts only in the data part. */
+function toMessage(message: RemoteMessage): PushMessage {
+  const { messageId, notification, data } = message;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return {
+    ...(messageId ? { messageId } : null),
+    ...(notification
+      ? { notification: { title: text(notification.title), body: text(notification.body) } }
+      : null),
+    ...(data
+      ? {
+          data: Object.fromEntries(
+            Object.entries(data).map(([key, value]) => [
+              key,
+              typeof value === 'string' ? value : JSON.stringify(value),
+            ]),
+          ),
+        }
+      : null),
+  };
+}
+
+function toStatus(permission: Notifications.NotificationPermissionsStatus): AuthorizationStatus {
   if (permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
     return AuthorizationStatus.PROVISIONAL;
   }
   if (permission.status === 'granted') return AuthorizationStatus.AUTHORIZED;
   if (permission.status === 'denied') return AuthorizationStatus.DENIED;
   return AuthorizationStatus.NOT_DETERMINED;
-};
-
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+}
 
 export const messaging = {
-  setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
   },
-  onMessage(listener: PushListener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(toMessage(notification.request.content, notification.request.identifier)),
-    );
-    return () => subscription.remove();
-  },
-  onNotificationOpenedApp(listener: PushListener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(
-        toMessage(response.notification.request.content, response.notification.request.identifier),
-      ),
-    );
-    return () => subscription.remove();
-  },
+  onMessage: (listener: PushListener) =>
+    onMessage(getMessaging(), (message) => listener(toMessage(message))),
+  onNotificationOpenedApp: (listener: PushListener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(toMessage(message))),
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    if (!response) return null;
-    return toMessage(
-      response.notification.request.content,
-      response.notification.request.identifier,
-    );
+    const message = await getInitialNotification(getMessaging());
+    return message ? toMessage(message) : null;
   },
   async requestPermission() {
     return toStatus(await Notifications.requestPermissionsAsync());
@@ -67,16 +69,12 @@ export const messaging = {
     return toStatus(await Notifications.getPermissionsAsync());
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return String(token.data);
+    return getToken(getMessaging());
   },
   async subscribeToTopic(topic: string) {
-    throw new Error(`Push topics are not available in this build (${topic})`);
+    await subscribeToTopic(getMessaging(), topic);
   },
   async unsubscribeFromTopic(topic: string) {
-    throw new Error(`Push topics are not available in this build (${topic})`);
+    await unsubscribeFromTopic(getMessaging(), topic);
   },
 } satisfies Messaging;
-
-/** For the background task, once one is registered. */
-export const deliverBackgroundMessage = (message: PushMessage) => backgroundHandler?.(message);

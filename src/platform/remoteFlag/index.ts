@@ -1,15 +1,26 @@
+import { doc, getFirestore, onSnapshot } from '@react-native-firebase/firestore';
+
 import type { RemoteFlag, RemoteSnapshot } from './types';
 
 export * from './types';
 
-// Phones: the vendor's document database SDK is not linked in this build; a watch cannot be set
-// up (as with the anonymous sign-in it needs, which fails the same way).
+// Phones: a live listener of Cloud Firestore on the document. The fields are handed on as stored;
+// the caller reads the ones it needs.
 export const remoteFlag = {
   watchDocument(
     path: string,
-    _onSnapshot: (snapshot: RemoteSnapshot) => void,
-    _onError?: (error: unknown) => void,
-  ): () => void {
-    throw new Error(`Cloud Firestore is not available in this build (${path})`);
+    listener: (snapshot: RemoteSnapshot) => void,
+    onError?: (error: unknown) => void,
+  ) {
+    // An invalid path throws here, before any listener exists.
+    const reference = doc(getFirestore(), path);
+    return onSnapshot(
+      reference,
+      (snapshot) => {
+        const data = snapshot.exists() ? (snapshot.data() ?? null) : null;
+        listener(data ? { exists: true, data: { ...data } } : { exists: false, data: null });
+      },
+      (error) => onError?.(error),
+    );
   },
 } satisfies RemoteFlag;
