@@ -14,5 +14,6 @@ module.exports = {
     // Tests never reach a platform binding: every facility resolves to its in-memory fake.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/support/$1',
   },
 };

@@ -3,6 +3,9 @@ import path from 'path';
 
 import { configure } from '@testing-library/react-native';
 
+import { dropAppStoreForTests } from '@/store';
+import { restorePlatform } from '@test/platform';
+
 // A cold transform cache makes the first render slow; CI always starts cold.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -16,6 +19,12 @@ const fakes = fs
 
 beforeEach(() => {
   fakes.forEach((fake) => fake.__resetFake?.());
+  // The app's store is made afresh over the clean storage at its next access.
+  dropAppStoreForTests();
+});
+
+afterEach(() => {
+  restorePlatform();
 });
 
 // Native modules without a usable shipped mock get one of ours, one file per library.

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
@@ -21,6 +26,11 @@ let mountLogged = false;
  * turn scaling off, and lint keeps screens from drawing the platform's text views directly.
  */
 export default function App() {
+  return <AppRoot />;
+}
+
+/** The app's tree; tests give it the navigation state to start from (phones never do). */
+export function AppRoot({ initialState }: { initialState?: InitialState }) {
   const store = getStore();
   setupI18n(en);
 
@@ -33,7 +43,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState}>
         <Boot />
       </NavigationContainer>
     </Provider>

@@ -54,8 +54,19 @@ export function createAppStore({ timeout = 5000 }: { timeout?: number } = {}) {
   return { store, persistor };
 }
 
-const app = createAppStore({ timeout: process.env.NODE_ENV === 'test' ? 0 : 5000 });
+// Made at the first access, so nothing is built or read back merely by importing the store.
+let app: ReturnType<typeof createAppStore> | undefined;
+const current = () => (app ??= createAppStore({ timeout: process.env.NODE_ENV === 'test' ? 0 : 5000 }));
 
-export const getStore = (): AppStore => app.store;
-export const getPersistor = (): Persistor => app.persistor;
-export const getState = (): RootState => app.store.getState();
+export const getStore = (): AppStore => current().store;
+export const getPersistor = (): Persistor => current().persistor;
+export const getState = (): RootState => current().store.getState();
+
+/**
+ * Test support only (lint keeps it out of the app): stops the store in use from writing, so the
+ * next access builds a new one and reads back whatever storage holds then, as a launch does.
+ */
+export function dropAppStoreForTests() {
+  app?.persistor.pause();
+  app = undefined;
+}

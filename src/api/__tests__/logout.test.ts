@@ -5,17 +5,14 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { messaging } from '@/platform/messaging';
 import { messagingFake } from '@/platform/messaging/fake';
-import { createAppStore, initialUser, storeToken, storeUserInfo, type AppStore } from '@/store';
+import { initialUser, storeToken, storeUserInfo, type AppStore } from '@/store';
+
+import { readyStore } from '@test/store';
 
 import { logoutApp } from '../logout';
 
 async function signedInStore(): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  const store = await readyStore();
   store.dispatch(
     storeToken({
       accessToken: 'access-1',

@@ -1,4 +1,5 @@
-import { createAppStore, storeToken, storeUserInfo } from '@/store';
+import { storeToken, storeUserInfo } from '@/store';
+import { readyStore } from '@test/store';
 
 import {
   refreshDate,
@@ -33,13 +34,8 @@ const tokens = {
   user: member,
 };
 
-async function readyStore() {
-  const { store, persistor } = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+async function deviceStore() {
+  const store = await readyStore();
   // A device that already holds a push token, versions, flags and a starting balance.
   store.dispatch(
     storeToken({
@@ -70,7 +66,7 @@ const memberSummary = {
 
 describe('session storing', () => {
   it('stores the tokens, the lifetime and the refresh date at now plus half the lifetime', async () => {
-    const store = await readyStore();
+    const store = await deviceStore();
     storeSession(store.dispatch, tokens, NOW);
     expect(store.getState().token).toMatchObject({
       accessToken: 'access-1',
@@ -82,7 +78,7 @@ describe('session storing', () => {
   });
 
   it('leaves the push token, the versions and the flags alone', async () => {
-    const store = await readyStore();
+    const store = await deviceStore();
     storeSessionWithId(store.dispatch, tokens, NOW);
     expect(store.getState().token).toMatchObject({
       fcmToken: 'device-token',
@@ -99,13 +95,13 @@ describe('session storing', () => {
     ['with id', storeSessionWithId, { ...memberSummary, id: 42, coinInit: 50 }],
     ['with coinInit', storeSessionWithCoinInit, { ...memberSummary, id: null, coinInit: 120 }],
   ])('variant %s writes the member fields it names', async (_variant, storeAs, expected) => {
-    const store = await readyStore();
+    const store = await deviceStore();
     storeAs(store.dispatch, tokens, NOW);
     expect(store.getState().user).toEqual({ ...expected, updatedAtRewardOfMoment: '2026-02-01' });
   });
 
   it('stores every field the answer lacks as absent, replacing what was there', async () => {
-    const store = await readyStore();
+    const store = await deviceStore();
     storeSessionWithId(store.dispatch, tokens, NOW);
     storeSessionWithId(store.dispatch, { accessToken: 'access-2', expiresInSeconds: 'soon' }, NOW);
     const { token, user } = store.getState();
@@ -130,13 +126,13 @@ describe('session storing', () => {
     ['an empty alias as given', { alias: '', pseudo: 'camille_m' }, ''],
     ['nothing when both are missing', { alias: undefined, pseudo: undefined }, undefined],
   ])('nickName takes %s', async (_case, names, expected) => {
-    const store = await readyStore();
+    const store = await deviceStore();
     storeMember(store.dispatch, { ...member, ...names });
     expect(store.getState().user.nickName).toBe(expected);
   });
 
   it('member storing writes the member with its id, keeps coinInit and touches no token', async () => {
-    const store = await readyStore();
+    const store = await deviceStore();
     const before = store.getState().token;
     storeMember(store.dispatch, member);
     expect(store.getState().user).toMatchObject({ ...memberSummary, id: 42, coinInit: 50 });
@@ -144,7 +140,7 @@ describe('session storing', () => {
   });
 
   it('sign-up token storing writes the access token and nothing else', async () => {
-    const store = await readyStore();
+    const store = await deviceStore();
     storeSession(store.dispatch, tokens, NOW);
     const before = store.getState();
     storeSignUpToken(store.dispatch, {
@@ -172,7 +168,7 @@ describe('session storing', () => {
   it('uses the clock when no instant is given', async () => {
     jest.useFakeTimers({ now: NOW });
     try {
-      const store = await readyStore();
+      const store = await deviceStore();
       storeSession(store.dispatch, tokens);
       expect(store.getState().token.tokenExpiredDate).toBe('2026-03-01T10:30:00.000Z');
     } finally {

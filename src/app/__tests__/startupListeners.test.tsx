@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
-import type { Persistor } from 'redux-persist';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/toast';
@@ -16,28 +15,14 @@ import { networkFake } from '@/platform/network/fake';
 import { remoteFlagFake } from '@/platform/remoteFlag/fake';
 import { maintenanceMode } from '@/screens/common/maintenanceMode';
 import { settings } from '@/settings';
-import { createAppStore, storeToken, storeUserInfo, type TokenState, type UserInfo } from '@/store';
+import { getPersistor, getStore, storeToken, type TokenState, type UserInfo } from '@/store';
+import { renderWithApp, usePlatform } from '@test/app';
 
 import App from '../App';
 
-// A fresh store per test, read back from the fake storage the way a launch does.
-let mockApp: ReturnType<typeof createAppStore>;
-jest.mock('@/store', () => {
-  const actual = jest.requireActual('@/store');
-  return {
-    ...actual,
-    getStore: () => mockApp.store,
-    getPersistor: () => mockApp.persistor,
-    getState: () => mockApp.store.getState(),
-  };
-});
-
 // Every screen is a probe showing its route name, but the maintenance notice is the real one.
-jest.mock('@/screens', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('@/navigation/__testing__/harness').probeScreens(),
-  MaintenanceScreen: jest.requireActual('@/screens/common/MaintenanceScreen').MaintenanceScreen,
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').probeScreens('MaintenanceScreen'));
 
 const DOC = 'config/maintenance';
 const OFFLINE = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
@@ -73,23 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const restored = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-
-/** Leaves a session and a member summary in storage, as an earlier launch would have. */
-async function storeFromEarlierLaunch(token?: Partial<TokenState>, user?: Partial<UserInfo>) {
-  const earlier = createAppStore({ timeout: 0 });
-  await restored(earlier.persistor);
-  if (token) earlier.store.dispatch(storeToken(token));
-  if (user) earlier.store.dispatch(storeUserInfo(user));
-  await earlier.persistor.flush();
-  earlier.persistor.pause();
-}
-
 interface Launch {
   token?: Partial<TokenState>;
   user?: Partial<UserInfo>;
@@ -100,12 +68,9 @@ interface Launch {
 
 /** Starts the app and waits for its first screen. */
 async function launch({ token, user, appState = 'background', fakeTimers = false }: Launch = {}) {
-  await storeFromEarlierLaunch(token, user);
-  if (fakeTimers) jest.useFakeTimers();
-  mockApp = createAppStore({ timeout: 0 });
   // The platform's mock has no state of its own.
   Object.defineProperty(AppState, 'currentState', { value: appState, configurable: true });
-  const view = render(<App />);
+  const view = await renderWithApp({ session: { token, user }, fakeTimers });
   await screen.findByTestId('placeholder-OnBoarding');
   return view;
 }
@@ -134,10 +99,9 @@ const posts = (path: string) => http.history.post.filter((request) => request.ur
 
 describe('at the first render', () => {
   it('installs every listener before the persisted store is restored, and draws nothing', async () => {
-    mockApp = createAppStore({ timeout: 0 });
     render(<App />);
 
-    expect(mockApp.persistor.getState().bootstrapped).toBe(false);
+    expect(getPersistor().getState().bootstrapped).toBe(false);
     expect(navigationRef.isReady()).toBe(false);
     expect(linkingFake.listenerCount()).toBe(1);
     expect(messagingFake.listenerCount().foreground).toBe(1);
@@ -236,7 +200,7 @@ describe('a verification link received while the app runs', () => {
       linkingFake.receive(LINK);
       await jest.advanceTimersByTimeAsync(49);
     });
-    expect(mockApp.store.getState().token.accessToken).toBe('link-1');
+    expect(getStore().getState().token.accessToken).toBe('link-1');
     expect(topRoute().name).toBe('OnBoarding');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(topRoute()).toEqual({ name: 'RegisterForm', params: { token: 'link-1' } });
@@ -268,7 +232,7 @@ describe('a verification link received while the app runs', () => {
     expect(http.history.get).toHaveLength(0);
 
     await act(async () => {
-      mockApp.store.dispatch(storeToken({ accessToken: 'sign-up-token' }));
+      getStore().dispatch(storeToken({ accessToken: 'sign-up-token' }));
     });
     await act(async () => linkingFake.receive(LINK));
     await settle();
@@ -301,7 +265,7 @@ describe('the push-token post at activation', () => {
     accessToken = 'access-1',
     fcmToken = '',
   }: Omit<Row, 'posts'>) {
-    jest.replaceProperty(Platform, 'OS', os);
+    usePlatform(os);
     messagingFake.setPermission(permission);
     messagingFake.setToken('device-token-7');
     await launch({ token: { accessToken, fcmToken }, user: { firstName } });
@@ -311,7 +275,7 @@ describe('the push-token post at activation', () => {
   it.each<[string, Row]>([
     ['iOS, authorised, first name, session, no stored token', { posts: true }],
     ['Android', { os: 'android', posts: false }],
-    ['the web', { os: 'web', posts: false }],
+    ['the web, which takes the iOS branch', { os: 'web', posts: true }],
     ['provisional permission', { permission: 2, posts: false }],
     ['denied permission', { permission: 0, posts: false }],
     ['permission never asked', { permission: -1, posts: false }],
@@ -330,13 +294,13 @@ describe('the push-token post at activation', () => {
       expected ? [{ fcmToken: 'device-token-7' }] : [],
     );
     if (expected) {
-      expect(mockApp.store.getState().token.fcmToken).toBe('device-token-7');
+      expect(getStore().getState().token.fcmToken).toBe('device-token-7');
       // The topics are joined only after the post.
       expect(messagingFake.calls().slice(0, callsAtPost)).toEqual(['hasPermission', 'getToken']);
       expect(messagingFake.topics()).toEqual(['daily_bonus', 'weekly_challenge']);
-      expect(mockApp.store.getState().token.isSubscribeToTopic).toBe(true);
+      expect(getStore().getState().token.isSubscribeToTopic).toBe(true);
     } else {
-      expect(mockApp.store.getState().token.fcmToken).toBe(row.fcmToken ?? '');
+      expect(getStore().getState().token.fcmToken).toBe(row.fcmToken ?? '');
       expect(messagingFake.topics()).toEqual([]);
     }
   });
@@ -358,7 +322,7 @@ describe('the push-token post at activation', () => {
       .onPost(FCM)
       .reply(200, { success: true, data: {} });
     await activateWith({});
-    expect(mockApp.store.getState().token.fcmToken).toBe('');
+    expect(getStore().getState().token.fcmToken).toBe('');
     expect(messagingFake.topics()).toEqual([]);
     expect(showInfo).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();
@@ -366,12 +330,12 @@ describe('the push-token post at activation', () => {
     await appStateTo('background');
     await appStateTo('active');
     expect(posts(FCM)).toHaveLength(2);
-    expect(mockApp.store.getState().token.fcmToken).toBe('device-token-7');
+    expect(getStore().getState().token.fcmToken).toBe('device-token-7');
   });
 
   it('topics joined already are not joined again', async () => {
     http.onPost(FCM).reply(200, { success: true, data: {} });
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    usePlatform('ios');
     messagingFake.setPermission(1);
     await launch({
       token: { accessToken: 'access-1', isSubscribeToTopic: true },
@@ -396,7 +360,7 @@ describe('the push-token post at activation', () => {
 
   it('at mount in the foreground, it checks the session read back from storage', async () => {
     http.onPost(FCM).reply(200, { success: true, data: {} });
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    usePlatform('ios');
     messagingFake.setPermission(1);
     await launch({ ...SIGNED_IN, appState: 'active' });
     await settle();

@@ -14,7 +14,7 @@ export interface ActivationDeps {
 }
 
 /**
- * Posts the device's push token, on iOS only, once the member has authorised notifications and
+ * Posts the device's push token, on iOS (and the web) only, once the member has authorised notifications and
  * has a first name and a session, while no token is stored yet; then joins the topics when they
  * are not joined and stores the token. Android sends the token with the permission screen and the
  * sign-in and sign-up requests. Nothing is shown and nothing fails towards the caller: a step
@@ -38,7 +38,8 @@ async function notifPermissionAction(deps: ActivationDeps) {
 }
 
 async function onUpdateFcmToken(fcmToken: string, deps: ActivationDeps) {
-  if (Platform.OS !== 'ios') return;
+  // The web takes the iOS road; Android sends the token with its permission screen and sign-ins.
+  if (Platform.OS === 'android') return;
   if (!fcmToken || !deps.getState().token.accessToken) return;
   await deps.postFcmToken({ fcmToken });
   if (!deps.getState().token.isSubscribeToTopic) void subscribeToTopics(deps.dispatch);

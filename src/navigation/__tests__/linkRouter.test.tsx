@@ -1,10 +1,10 @@
 import { initialToken, initialUser, type TokenState, type UserInfo } from '@/store';
 
-import { renderRoutes, stackNames, step, top } from '../__testing__/harness';
+import { renderWithApp, stackNames, step, top } from '@test/app';
 import { handleDeepLinkEmail, parseLinkQuery } from '../linkRouter';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/screens', () => require('../__testing__/harness').probeScreens());
+jest.mock('@/screens', () => require('@test/probes').probeScreens());
 
 describe('the app-link query', () => {
   it.each<[string, Record<string, string | undefined> | null]>([
@@ -61,7 +61,7 @@ describe('the app-link router', () => {
     ['no "?"', 'zavo://v/token=t1', signUp, null],
   ])('%s', async (_, link, [token, user], verified) => {
     const routine = jest.fn();
-    await renderRoutes();
+    await renderWithApp();
     let answer: unknown;
     await step(() => {
       answer = handleDeepLinkEmail(link, token, user, undefined, routine);
@@ -85,7 +85,7 @@ describe('the app-link router', () => {
     ['a gym code with a first name and no session', 'zavo://scan?gymCode=A1', staleSummary, null],
     ['an empty gym code', 'zavo://scan?gymCode=', signedIn, null],
   ])('%s', async (_, link, [token, user], gymCode) => {
-    await renderRoutes();
+    await renderWithApp();
     let answer: unknown;
     await step(() => {
       answer = handleDeepLinkEmail(link, token, user, undefined, jest.fn());

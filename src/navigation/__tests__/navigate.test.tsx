@@ -2,19 +2,19 @@ import { screen } from '@testing-library/react-native';
 
 import {
   press,
-  renderRoutes,
-  screenNavigation,
+  renderWithApp,
   selectedTab,
   stack,
   stackNames,
   step,
   top,
-} from '../__testing__/harness';
+} from '@test/app';
+import { screenNavigation } from '@test/probes';
 import { openRoute, replaceRoute, resetStack } from '../navigate';
 import { navigationRef } from '../navigationRef';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/screens', () => require('../__testing__/harness').probeScreens());
+jest.mock('@/screens', () => require('@test/probes').probeScreens());
 
 const ROUTE_NAMES = [
   'OnBoarding', 'Tabs', 'Login', 'Register', 'RegisterVerif', 'RegisterForm',
@@ -32,7 +32,7 @@ const ROUTE_NAMES = [
 
 describe('the root stack', () => {
   it('starts on OnBoarding alone and holds the 54 routes in their order', async () => {
-    await renderRoutes();
+    await renderWithApp();
     expect(stackNames()).toEqual(['OnBoarding']);
     expect(navigationRef.getRootState()?.routeNames).toEqual(ROUTE_NAMES);
     expect(ROUTE_NAMES).toHaveLength(54);
@@ -40,7 +40,7 @@ describe('the root stack', () => {
   });
 
   it('holds the five tabs in their order, "Accueil" selected when Tabs opens bare', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     expect(stackNames()).toEqual(['Tabs']);
     expect(navigationRef.getRootState()?.routes[0].state?.routeNames).toEqual([
@@ -66,7 +66,7 @@ describe('opening a route', () => {
     ['CadeauxMore', { type: 'catalog' }, { type: 'catalog' }],
     ['Referral', undefined, undefined],
   ])('%s with %j: the screen reads %j', async (name, params, expected) => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     await step(() => openRoute(name, params));
     expect(top()).toMatchObject({ name });
@@ -74,7 +74,7 @@ describe('opening a route', () => {
   });
 
   it('goes back to the last route of that name with the new parameters, dropping those above', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() =>
       resetStack([
         { name: 'Tabs' },
@@ -95,14 +95,14 @@ describe('opening a route', () => {
   });
 
   it('pushes a route that is not in the stack', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }, { name: 'Profile' }]));
     await step(() => openRoute('Account'));
     expect(stackNames()).toEqual(['Tabs', 'Profile', 'Account']);
   });
 
   it('a tab name from a stack screen drops that screen and selects the tab', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() =>
       resetStack([{ name: 'Tabs' }, { name: 'CadeauxDetail' }, { name: 'Profile' }]),
     );
@@ -113,7 +113,7 @@ describe('opening a route', () => {
   });
 
   it('a tab name with parameters selects the tab with them', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     await step(() => openRoute('Mes Amis', { tabActive: '002' }));
     expect(stackNames()).toEqual(['Tabs']);
@@ -124,7 +124,7 @@ describe('opening a route', () => {
     ['the root handle', undefined],
     ["the stack screen's own navigation", 'Profile'],
   ])('"Home" and "Mes Amis" from a stack screen (%s) open the stack routes', async (_, from) => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }, { name: 'Profile' }]));
     const navigation = from ? screenNavigation.get(from) : undefined;
 
@@ -141,7 +141,7 @@ describe('opening a route', () => {
     ['the root handle', undefined],
     ["the tab screen's own navigation", 'Accueil'],
   ])('from a tab screen (%s) "Mes Amis" is the tab and "Home" the stack route', async (_, from) => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     const navigation = from ? screenNavigation.get(from) : undefined;
 
@@ -155,7 +155,7 @@ describe('opening a route', () => {
   });
 
   it('a tab name while no Tabs route is in the stack opens one on that tab', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => openRoute('Cadeaux'));
     expect(stackNames()).toEqual(['OnBoarding', 'Tabs']);
     expect(selectedTab()?.name).toBe('Cadeaux');
@@ -169,7 +169,7 @@ describe('opening a route', () => {
 
 describe('replace and reset', () => {
   it('replace swaps the route in focus; from a tab screen that is the Tabs route', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     await step(() => replaceRoute('UncoveredLocation'));
     expect(stackNames()).toEqual(['UncoveredLocation']);
@@ -183,7 +183,7 @@ describe('replace and reset', () => {
   });
 
   it('reset makes the stack exactly the routes given; a fresh Tabs starts on "Accueil"', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     await step(() => openRoute('Cadeaux'));
     expect(selectedTab()?.name).toBe('Cadeaux');
@@ -202,7 +202,7 @@ describe('replace and reset', () => {
   });
 
   it('a reset from a tab screen resets the root stack, not the tabs', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     await press('tab-bar.friends');
     expect(selectedTab()?.name).toBe('Mes Amis');

@@ -3,19 +3,19 @@ import { act } from '@testing-library/react-native';
 import { AppToast } from '@/components/toast';
 
 import {
-  renderRoutes,
+  renderWithApp,
   selectedTab,
   stack,
   stackNames,
   step,
   tabsState,
   top,
-} from '../__testing__/harness';
+} from '@test/app';
 import { resetStack } from '../navigate';
 import { handleDeeplinkNotif, type PushData } from '../pushRouter';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/screens', () => require('../__testing__/harness').probeScreens());
+jest.mock('@/screens', () => require('@test/probes').probeScreens());
 
 const TIERS = [
   { target: 2, coin: 20 },
@@ -30,7 +30,7 @@ afterEach(() => consoleLog.mockRestore());
 
 /** The app running on the tabs with a stack screen above them. */
 async function renderRunning() {
-  await renderRoutes();
+  await renderWithApp();
   await step(() => resetStack([{ name: 'Tabs' }, { name: 'Profile' }]));
 }
 
@@ -201,7 +201,7 @@ describe('the push router at a cold start (the notification that started the app
   ])(
     '%s: Tabs with the home tab told "notif", then the screen above',
     async (_, data, expected) => {
-      await renderRoutes();
+      await renderWithApp();
       await step(() => handleDeeplinkNotif(data, true));
       expect(stackNames()).toEqual(['Tabs', expected.name]);
       expect(routeOf(top())).toEqual(expected);
@@ -211,7 +211,7 @@ describe('the push router at a cold start (the notification that started the app
   );
 
   it('a stack destination outside the three: Tabs with a plain home tab, then the screen', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => handleDeeplinkNotif({ openWith: 'DEEPLINK', screen: 'friend_request' }, true));
     expect(stack().map(routeOf)).toEqual([
       { name: 'Tabs', params: undefined },
@@ -223,7 +223,7 @@ describe('the push router at a cold start (the notification that started the app
   it('a web page: Tabs at once, the browser once, 100 ms later', async () => {
     jest.useFakeTimers();
     try {
-      await renderRoutes();
+      await renderWithApp();
       await act(async () => {
         handleDeeplinkNotif({ openWith: 'WEBVIEW', link: 'https://zavo.example/news' }, true);
       });
@@ -242,7 +242,7 @@ describe('the push router at a cold start (the notification that started the app
   });
 
   it('a tab keyword: the initial flag makes no difference', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => handleDeeplinkNotif({ openWith: 'DEEPLINK', screen: 'friend_list' }, true));
     expect(stackNames()).toEqual(['OnBoarding', 'Tabs']);
     expect(selectedTab()?.name).toBe('Mes Amis');

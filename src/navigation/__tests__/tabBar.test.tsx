@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { en, setupI18n } from '@/i18n';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { hapticsFake } from '@/platform/haptics/fake';
@@ -9,25 +10,24 @@ import { locationFake } from '@/platform/location/fake';
 
 import {
   press,
-  renderRoutes,
+  renderWithApp,
   selectedTab,
-  setupTabLabels,
   stack,
   stackNames,
   step,
   top,
-} from '../__testing__/harness';
+} from '@test/app';
 import { openRoute, resetStack } from '../navigate';
 import { openScanGate } from '../scanGate';
 import { TabBarItem } from '../TabBarItem';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/screens', () => require('../__testing__/harness').probeScreens());
+jest.mock('@/screens', () => require('@test/probes').probeScreens());
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 async function renderTabs() {
-  await renderRoutes();
+  await renderWithApp();
   await step(() => resetStack([{ name: 'Tabs' }]));
 }
 
@@ -117,7 +117,7 @@ describe('the press feedback', () => {
     (getAnimatedStyle(screen.getByTestId('item.body')).transform as { scale: number }[])[0];
 
   it('scales to 0.9 within 100 ms of the touch, back to 1 within 100 ms of the release, 80 % opacity while held', async () => {
-    await setupTabLabels();
+    setupI18n(en);
     render(
       <TabBarItem
         testID="item"

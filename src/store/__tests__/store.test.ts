@@ -2,6 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
+import { whenRestored } from '@test/store';
 
 import {
   changeModal,
@@ -17,12 +18,7 @@ import {
   type AppStore,
 } from '..';
 
-const restored = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+const restored = whenRestored;
 
 /** A launch: a fresh store over whatever the fakes hold, restored. */
 async function launch(): Promise<{ store: AppStore; persistor: Persistor }> {

@@ -1,19 +1,19 @@
 import { AppToast } from '@/components/toast';
 import {
-  renderRoutes,
-  screenNavigation,
+  renderWithApp,
   selectedTab,
   stack,
   stackNames,
   step,
-} from '@/navigation/__testing__/harness';
+} from '@test/app';
+import { screenNavigation } from '@test/probes';
 import { resetStack } from '@/navigation/navigate';
 import { browserFake } from '@/platform/browser/fake';
 
 import { urlLinkHandler } from '..';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/screens', () => require('@/navigation/__testing__/harness').probeScreens());
+jest.mock('@/screens', () => require('@test/probes').probeScreens());
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -26,7 +26,7 @@ const routes = () => stack().map(({ name, params }) => ({ name, params }));
 
 /** The app on the tabs with a stack screen above them (where the challenge cards open links). */
 async function onStackScreen() {
-  await renderRoutes();
+  await renderWithApp();
   await step(() => resetStack([{ name: 'Tabs' }, { name: 'UniverseSalle' }]));
 }
 
@@ -122,7 +122,7 @@ describe('urlLinkHandler, app paths (openWith ignored)', () => {
   });
 
   it('from a tab screen, with its own navigation: "/friends" is the tab, "/home" the stack route', async () => {
-    await renderRoutes();
+    await renderWithApp();
     await step(() => resetStack([{ name: 'Tabs' }]));
     const navigation = screenNavigation.get('Accueil');
 

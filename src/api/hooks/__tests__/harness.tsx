@@ -1,12 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
-import { createAppStore, storeToken, storeUserInfo, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
+import { readyStore, renderHookWithStore } from '@test/store';
+
+export { readyStore };
 
 import { RESTAPI } from '../../client';
 
@@ -33,55 +34,34 @@ export function setUpHarness() {
   });
 }
 
-export async function readyStore(): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-  return store;
-}
-
 /** A signed-in device: a session, a posted push token, a member with a balance to count from. */
-export async function signedInStore(): Promise<AppStore> {
-  const store = await readyStore();
-  store.dispatch(
-    storeToken({
-      accessToken: 'access-0',
-      refreshToken: 'refresh-0',
-      tokenExpired: 3600,
-      tokenExpiredDate: '2026-03-01T10:30:00.000Z',
-      hash: 'hash-0',
-      fcmToken: 'device-token',
-      appVersion: '1.2.0',
-      isShowingCoachmark: true,
-      isSubscribeToTopic: true,
-    }),
-  );
-  store.dispatch(
-    storeUserInfo({
-      id: 42,
-      firstName: 'Camille',
-      email: 'Camille.Martin@Example.com',
-      referral_code: 'OWN-CODE',
-      coinInit: 50,
-      coin: 120,
-    }),
-  );
-  return store;
-}
+export const SIGNED_IN_DEVICE = {
+  token: {
+    accessToken: 'access-0',
+    refreshToken: 'refresh-0',
+    tokenExpired: 3600,
+    tokenExpiredDate: '2026-03-01T10:30:00.000Z',
+    hash: 'hash-0',
+    fcmToken: 'device-token',
+    appVersion: '1.2.0',
+    isShowingCoachmark: true,
+    isSubscribeToTopic: true,
+  },
+  user: {
+    id: 42,
+    firstName: 'Camille',
+    email: 'Camille.Martin@Example.com',
+    referral_code: 'OWN-CODE',
+    coinInit: 50,
+    coin: 120,
+  },
+};
 
-/** Renders one hook inside the store's provider and lets the mount-time connectivity read settle. */
-export async function renderWithStore<T>(hook: () => T, store?: AppStore) {
-  const appStore = store ?? (await signedInStore());
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={appStore}>{children}</Provider>
-  );
-  const rendered = renderHook(hook, { wrapper });
-  await act(async () => {});
-  return { ...rendered, store: appStore };
-}
+export const signedInStore = () => readyStore(SIGNED_IN_DEVICE);
+
+/** Renders one hook inside the store's provider (the signed-in device unless given). */
+export const renderWithStore = async <T,>(hook: () => T, store?: AppStore) =>
+  renderHookWithStore(hook, store ?? (await signedInStore()));
 
 /** What went out last: method, path below the base address, query and the raw body. */
 export function sent(index = -1) {

@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { CanceledError, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
@@ -11,7 +9,8 @@ import { authFake } from '@/platform/auth/fake';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { networkFake } from '@/platform/network/fake';
-import { createAppStore, storeToken, storeUserInfo, type AppStore } from '@/store';
+import { storeToken, storeUserInfo, type AppStore } from '@/store';
+import { readyStore, renderHookWithStore } from '@test/store';
 
 import { checkList, checkStatus200, checkSuccessFlag } from '../../checks';
 import { RESTAPI } from '../../client';
@@ -47,26 +46,8 @@ afterEach(() => {
   toasts.mockRestore();
 });
 
-async function readyStore(): Promise<AppStore> {
-  const { store, persistor } = createAppStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-  return store;
-}
-
-async function renderTransports(store?: AppStore) {
-  const appStore = store ?? (await readyStore());
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={appStore}>{children}</Provider>
-  );
-  const rendered = renderHook(() => ({ ...useGetData(), ...usePostData() }), { wrapper });
-  // Let the mount-time connectivity read settle.
-  await act(async () => {});
-  return { ...rendered, store: appStore };
-}
+const renderTransports = async (store?: AppStore) =>
+  renderHookWithStore(() => ({ ...useGetData(), ...usePostData() }), store ?? (await readyStore()));
 
 /** What went out: the headers and the final address, as the client would build it. */
 const sent = () => {

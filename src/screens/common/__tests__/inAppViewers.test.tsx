@@ -1,22 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { press, renderRoutes, stackNames, step } from '@/navigation/__testing__/harness';
 import { openRoute } from '@/navigation/navigate';
 import { webViewFake } from '@/platform/webView/fake';
+import { press, renderWithApp, stackNames, step } from '@test/app';
 
-jest.mock('@/screens', () => ({
+jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('@/navigation/__testing__/harness').probeScreens(),
-  InAppBrowserScreen: jest.requireActual('@/screens/common/InAppBrowserScreen').InAppBrowserScreen,
-  InAppPdfViewerScreen: jest.requireActual('@/screens/common/InAppPdfViewerScreen')
-    .InAppPdfViewerScreen,
-}));
+  require('@test/probes').probeScreens('InAppBrowserScreen', 'InAppPdfViewerScreen'),
+);
 
 const PAGE = 'https://partner.example/offre';
 
 async function open(route: string, url: unknown) {
-  await renderRoutes();
+  await renderWithApp();
   await step(() => openRoute(route, { url }));
 }
 
