@@ -1,6 +1,6 @@
-// What screens and the start-up code take from the data layer: the two transports, the
-// permission hook, the read hooks and the POST registry.
-export { useGetData, usePostData } from './transport';
-export { usePermission } from './permissions';
+// What screens and the start-up code take from the data layer: the permission checks, the push
+// topics, the read hooks and the POST registry. The transports stay inside the data layer.
+export * from './permissions';
+export { subscribeToTopics } from './topics';
 export * from './hooks/read';
 export * from './hooks/write';

@@ -10,7 +10,7 @@ import { logEvent } from '@/utils';
 import { openScanGate } from './scanGate';
 import { TabBarItem, TAB_BAR_HEIGHT } from './TabBarItem';
 import { TAB_ORDER, tabName, type TabId } from './tabNames';
-import { useCameraPermission } from './useCameraPermission';
+import { useCameraPermission } from '@/api/permissions';
 
 export const TAB_GLYPHS: Record<TabId, string> = {
   home: 'home',

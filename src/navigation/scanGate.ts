@@ -2,7 +2,7 @@ import { checkLocationPermission } from '@/api/permissions';
 
 import { openRoute, type Navigator } from './navigate';
 import { tabName } from './tabNames';
-import type { CameraPermission } from './useCameraPermission';
+import type { CameraPermission } from '@/api/permissions';
 
 /**
  * The scan button's way in: with location granted, the camera permission is asked when missing

@@ -5,3 +5,4 @@ export {
   type NotificationPermission,
 } from './notification';
 export { usePermission } from './usePermission';
+export { useCameraPermission, type CameraPermission } from './camera';

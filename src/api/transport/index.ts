@@ -7,6 +7,6 @@ export {
   type RequestHeaders,
   type RequestOption,
 } from './request';
-export { sessionEndTitle, SESSION_END_RESET_DELAY_MS } from './sessionEnd';
+export { onSessionEnded, sessionEndTitle, SESSION_END_RESET_DELAY_MS } from './sessionEnd';
 export { OFFLINE_TOAST } from './transmit';
 export type { ApiAnswer } from '../answer';

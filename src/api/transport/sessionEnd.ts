@@ -1,7 +1,6 @@
 import type { Dispatch } from 'redux';
 
 import { AppToast } from '@/components/toast';
-import { resetStack } from '@/navigation/navigate';
 
 import { logoutApp } from '../logout';
 
@@ -14,6 +13,14 @@ const SESSION_END_TITLES = new Map([
 /** Delay between the end of the sign-out and the return to `OnBoarding`. */
 export const SESSION_END_RESET_DELAY_MS = 500;
 
+// The data layer knows no routes: the start-up code says how to go back to the first screen.
+let returnToStart: () => void = () => {};
+
+/** Registers what a session the server ended leads to (the start-up code: back to `OnBoarding`). */
+export function onSessionEnded(goBack: () => void) {
+  returnToStart = goBack;
+}
+
 /** The toast title when this failure ends the session, else null. */
 export function sessionEndTitle(failure: unknown): string | null {
   if (failure === null || typeof failure !== 'object') return null;
@@ -25,13 +32,14 @@ export function sessionEndTitle(failure: unknown): string | null {
 
 /**
  * Shows the toast and starts the sign-out without waiting for it; 500 ms after the sign-out ends
- * the root stack is reset to `OnBoarding`. Every rejected request runs this again.
+ * the registered return runs (the root stack reset to `OnBoarding`). Every rejected request runs
+ * this again.
  */
 export function endSessionOnRejection(failure: unknown, dispatch: Dispatch) {
   const title = sessionEndTitle(failure);
   if (title === null) return;
   AppToast.showInfo({ title });
   void logoutApp(dispatch, () => {
-    setTimeout(() => resetStack([{ name: 'OnBoarding' }]), SESSION_END_RESET_DELAY_MS);
+    setTimeout(() => returnToStart(), SESSION_END_RESET_DELAY_MS);
   });
 }

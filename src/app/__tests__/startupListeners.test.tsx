@@ -13,7 +13,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { networkFake } from '@/platform/network/fake';
 import { remoteFlagFake } from '@/platform/remoteFlag/fake';
-import { maintenanceMode } from '@/screens/common/maintenanceMode';
+import { maintenanceHold } from '@/app/listeners/maintenanceHold';
 import { settings } from '@/settings';
 import { getPersistor, getStore, storeToken, type TokenState, type UserInfo } from '@/store';
 import { renderWithApp, usePlatform } from '@test/app';
@@ -44,7 +44,7 @@ let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   http.reset();
-  maintenanceMode.release();
+  maintenanceHold.release();
   jest.mocked(AppState.addEventListener).mockClear();
   showInfo = jest.spyOn(AppToast, 'showInfo');
   showSuccess = jest.spyOn(AppToast, 'showSuccess');
@@ -561,5 +561,29 @@ describe('maintenance against the reset to the tabs at start', () => {
     await act(async () => resetStack([{ name: 'Tabs' }]));
     await wait(0);
     expect(stackNames()).toEqual(['Tabs']);
+  });
+});
+
+describe('a session the server ends', () => {
+  it('signs out and goes back to the first screen 500 ms after the sign-out', async () => {
+    http.onPost('profile/fcm-token').reply(401, {
+      isClientError: true,
+      error: { accessToken: 'user have login other device' },
+      message: 'Unauthorized',
+    });
+    usePlatform('ios');
+    messagingFake.setPermission(1);
+    await launch({ ...SIGNED_IN });
+    await act(async () => resetStack([{ name: 'Tabs' }, { name: 'Profile' }]));
+    await appStateTo('active');
+    expect(showInfo).toHaveBeenCalledWith({
+      title: 'Votre compte est connecté sur un autre appareil.',
+    });
+    expect(getStore().getState().token.accessToken).toBe('');
+    expect(stackNames()).toEqual(['Tabs', 'Profile']);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 520));
+    });
+    expect(stackNames()).toEqual(['OnBoarding']);
   });
 });

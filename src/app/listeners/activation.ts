@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { checkStatusNotificationPermission } from '@/api/permissions';
-import { subscribeToTopics } from '@/navigation/topics';
+import { subscribeToTopics } from '@/api/topics';
 import { AuthorizationStatus, messaging } from '@/platform/messaging';
 import { storeToken, type RootState } from '@/store';
 

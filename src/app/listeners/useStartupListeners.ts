@@ -4,25 +4,26 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { useGetVerifyEmail, useUpdateFCMToken } from '@/api';
-import { OFFLINE_TOAST } from '@/api/transport';
+import { OFFLINE_TOAST, onSessionEnded } from '@/api/transport';
 import { AppToast } from '@/components/toast';
 import { handleDeepLinkEmail } from '@/navigation/linkRouter';
-import { replaceRoute } from '@/navigation/navigate';
+import { replaceRoute, resetStack } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { handleDeeplinkNotif } from '@/navigation/pushRouter';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { linking } from '@/platform/linking';
 import { messaging } from '@/platform/messaging';
-import { maintenanceMode } from '@/screens/common/maintenanceMode';
 import { settings } from '@/settings';
 import { getPersistor, type RootState } from '@/store';
+import { watchMaintenance } from '@/utils/maintenanceWatch';
 
 import { updateNotifPermission } from './activation';
 import { watchConnectivity } from './connectivity';
-import { startMaintenanceWatch } from './maintenanceWatch';
+import { maintenanceHold } from './maintenanceHold';
 import { getVerifEmail } from './verifyEmailLink';
 
 export const MAINTENANCE_DELAY_MS = 1000;
+const MAINTENANCE_WATCH_FAILURE = 'Error with Firebase anonymous auth or Firestore';
 const MAINTENANCE_ROUTE = 'Maintenance';
 
 /** Resolves once the persisted store has been read back (at once when it already has). */
@@ -47,7 +48,7 @@ const focusedRootRoute = () => {
 
 /** Puts the notice back over whatever screen a navigation brought up while maintenance holds. */
 function keepMaintenanceInFront() {
-  if (!maintenanceMode.isHolding()) return;
+  if (!maintenanceHold.isHolding()) return;
   const focused = focusedRootRoute();
   if (focused !== undefined && focused !== MAINTENANCE_ROUTE) replaceRoute(MAINTENANCE_ROUTE);
 }
@@ -157,18 +158,26 @@ export function useStartupListeners() {
     // 7. The maintenance flag: a second after it reads true, the notice replaces the screen in
     // focus; from then on no navigation leaves it until the flag is seen off.
     const stopGuard = navigationRef.addListener('state', keepMaintenanceInFront);
-    const stopMaintenance = startMaintenanceWatch((isMaintenance) => {
-      if (isMaintenance === true) {
+    const stopMaintenance = watchMaintenance(
+      (snapshot) => {
+        if (!snapshot.exists || !snapshot.data) {
+          console.log('Maintenance document does not exist or is null');
+          return;
+        }
+        if (snapshot.data.isMaintenance !== true) return;
         setTimeout(() => {
-          maintenanceMode.hold();
+          maintenanceHold.hold();
           replaceRoute(MAINTENANCE_ROUTE);
         }, MAINTENANCE_DELAY_MS);
-      } else if (isMaintenance === false) {
-        maintenanceMode.release();
-      }
-    });
+      },
+      { failureText: MAINTENANCE_WATCH_FAILURE, followSignOuts: true },
+    );
+
+    // 8. A session the server ends leads back to the first screen.
+    onSessionEnded(() => resetStack([{ name: 'OnBoarding' }]));
 
     return () => {
+      onSessionEnded(() => {});
       appStateListener.remove();
       stopConnectivity();
       links.remove();

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Onboarding, sign-in, sign-up, password reset, notification permission and welcome.
 // Each line stays a placeholder until its screen is built, then re-exports it.

@@ -8,12 +8,8 @@ import { Colors } from '@/components/colors';
 import { Image } from '@/components/image';
 import { StatusBarSimple } from '@/components/statusBar';
 import { resetStack } from '@/navigation/navigate';
-import { auth } from '@/platform/auth';
-import { config } from '@/platform/config';
-import { remoteFlag } from '@/platform/remoteFlag';
 import type { RootState } from '@/store';
-
-import { maintenanceMode } from './maintenanceMode';
+import { watchMaintenance } from '@/utils/maintenanceWatch';
 
 export const MAINTENANCE_TEXT =
   "Notre application est actuellement en construction. Nous travaillons dur pour vous offrir une meilleure expérience. Restez à l'écoute pour les mises à jour !";
@@ -33,34 +29,21 @@ export function MaintenanceScreen() {
       let focused = true;
       // Set once this focus has left, so several readings give one reset.
       let left = false;
-      let stopWatch: (() => void) | null = null;
-
-      auth
-        .signInAnonymously()
-        .then(() => {
-          if (!focused) return;
-          const path = config.get('FIRESTORE_MAINTENANCE');
-          if (!path)
-            throw new Error('FIRESTORE_MAINTENANCE is missing from the build configuration');
-          stopWatch = remoteFlag.watchDocument(
-            path,
-            (snapshot) => {
-              const isMaintenance = snapshot.data?.isMaintenance;
-              console.log('maintenance', isMaintenance);
-              if (isMaintenance !== false || left || !focused) return;
-              left = true;
-              maintenanceMode.release();
-              const signedIn = Boolean(store.getState().token.accessToken);
-              resetStack([{ name: signedIn ? 'Tabs' : 'OnBoarding' }]);
-            },
-            (error) => console.error(FAILURE_TEXT, error),
-          );
-        })
-        .catch((error: unknown) => console.error(FAILURE_TEXT, error));
+      const stopWatch = watchMaintenance(
+        (snapshot) => {
+          const isMaintenance = snapshot.data?.isMaintenance;
+          console.log('maintenance', isMaintenance);
+          if (isMaintenance !== false || left || !focused) return;
+          left = true;
+          const signedIn = Boolean(store.getState().token.accessToken);
+          resetStack([{ name: signedIn ? 'Tabs' : 'OnBoarding' }]);
+        },
+        { failureText: FAILURE_TEXT },
+      );
 
       return () => {
         focused = false;
-        stopWatch?.();
+        stopWatch();
       };
     }, [store]),
   );

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // The friends tab (leaderboard), member detail and friend list.
 // Each line stays a placeholder until its screen is built, then re-exports it.

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Gym scan and its permission and refusal screens, gym universe, rankings, map and gym detail.
 // Each line stays a placeholder until its screen is built, then re-exports it.

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // The home tab and daily engagement: weekly goal, daily bonus, result popups, static pages.
 // Each line stays a placeholder until its screen is built, then re-exports it.

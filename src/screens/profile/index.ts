@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Profile, notification list, account, password change and profile update.
 // Each line stays a placeholder until its screen is built, then re-exports it.

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholderScreen';
+import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // The rewards tab, reward detail and claim confirmation.
 // Each line stays a placeholder until its screen is built, then re-exports it.

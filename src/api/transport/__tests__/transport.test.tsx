@@ -4,7 +4,6 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
-import { resetStack } from '@/navigation/navigate';
 import { authFake } from '@/platform/auth/fake';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { messagingFake } from '@/platform/messaging/fake';
@@ -18,12 +17,11 @@ import { mapClientError, mapList, mapMessage, mapMessageOrText } from '../../map
 import { isNetworkFailure } from '../../networkFailure';
 import { apiPath } from '../../paths';
 import { RewardItemSchema } from '../../records';
-import { sessionHeaders, useGetData, usePostData } from '..';
+import { onSessionEnded, sessionHeaders, useGetData, usePostData } from '..';
 
-jest.mock('@/navigation/navigate', () => ({
-  ...jest.requireActual('@/navigation/navigate'),
-  resetStack: jest.fn(),
-}));
+// What the start-up code registers: back to the first screen.
+const returnToStart = jest.fn();
+onSessionEnded(returnToStart);
 
 const UNKNOWN = 'Erreur inconnue';
 const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
@@ -39,7 +37,7 @@ beforeAll(() => {
 beforeEach(() => {
   mock.reset();
   toasts = jest.spyOn(AppToast, 'showInfo').mockImplementation(() => {});
-  jest.mocked(resetStack).mockClear();
+  returnToStart.mockClear();
 });
 
 afterEach(() => {
@@ -382,16 +380,16 @@ describe('session end', () => {
       expect(user.firstName).toBe('');
       expect(messagingFake.calls()).toContain('unsubscribe:daily_bonus');
       expect(authFake.currentUser()).toBeNull();
-      expect(resetStack).not.toHaveBeenCalled();
+      expect(returnToStart).not.toHaveBeenCalled();
 
       await act(async () => {
         await jest.advanceTimersByTimeAsync(499);
       });
-      expect(resetStack).not.toHaveBeenCalled();
+      expect(returnToStart).not.toHaveBeenCalled();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      expect(resetStack).toHaveBeenCalledWith([{ name: 'OnBoarding' }]);
+      expect(returnToStart).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
@@ -434,7 +432,7 @@ describe('session end', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 650));
     });
-    expect(resetStack).toHaveBeenCalledTimes(2);
+    expect(returnToStart).toHaveBeenCalledTimes(2);
     expect(store.getState().token.accessToken).toBe('');
   });
 

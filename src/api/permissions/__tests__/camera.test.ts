@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { cameraFake } from '@/platform/camera/fake';
 
-import { useCameraPermission } from '../useCameraPermission';
+import { useCameraPermission } from '../camera';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
