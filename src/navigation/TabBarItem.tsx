@@ -13,10 +13,22 @@ import { hexToRgba } from '@/utils';
 
 import { tabName } from './tabNames';
 
-const IOS = Platform.OS === 'ios';
+/** The bar's measures per platform; the web takes the iOS ones. */
+export function tabBarMeasures(os: string) {
+  const ios = os !== 'android';
+  return {
+    height: ios ? 80 : 60,
+    scanLift: ios ? 16 : 8,
+    label: ios
+      ? { fontSize: 12, lineHeight: 17, marginBottom: 4 }
+      : { fontSize: 10, lineHeight: 15, marginBottom: 0 },
+  };
+}
+
+const MEASURES = tabBarMeasures(Platform.OS);
 /** Height of the tab bar, which each item fills at least. */
-export const TAB_BAR_HEIGHT = IOS ? 80 : 60;
-const SCAN_LIFT = IOS ? 16 : 8;
+export const TAB_BAR_HEIGHT = MEASURES.height;
+const SCAN_LIFT = MEASURES.scanLift;
 const PRESS_MS = 100;
 
 export interface TabBarItemProps {
@@ -92,8 +104,8 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
             <Icon name={icon} size={24} color={tint} testID={testID && `${testID}.icon`} />
             <Text
               variant="Roc700"
-              fontSize={IOS ? 12 : 10}
-              lineHeight={IOS ? 17 : 15}
+              fontSize={MEASURES.label.fontSize}
+              lineHeight={MEASURES.label.lineHeight}
               color={tint}
               numberOfLines={1}
               style={styles.label}
@@ -118,7 +130,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
   },
   body: { alignItems: 'center' },
-  label: { textAlign: 'center', marginTop: 4, marginBottom: IOS ? 4 : 0 },
+  label: { textAlign: 'center', marginTop: 4, marginBottom: MEASURES.label.marginBottom },
   scanButton: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -19,7 +19,7 @@ import {
 } from '@test/app';
 import { openRoute, resetStack } from '../navigate';
 import { openScanGate } from '../scanGate';
-import { TabBarItem } from '../TabBarItem';
+import { TabBarItem, tabBarMeasures } from '../TabBarItem';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').probeScreens());
@@ -106,6 +106,16 @@ describe('the tab bar', () => {
     analyticsFake.fail('throw');
     await press('tab-bar.shop');
     expect(selectedTab()?.name).toBe('Bons plans');
+  });
+});
+
+describe('the bar measures per platform', () => {
+  it.each([
+    ['ios', 80, 16, 12],
+    ['web', 80, 16, 12],
+    ['android', 60, 8, 10],
+  ])('%s: height %i, scan button lifted %i, labels at %i', (os, height, scanLift, fontSize) => {
+    expect(tabBarMeasures(os)).toMatchObject({ height, scanLift, label: { fontSize } });
   });
 });
 
