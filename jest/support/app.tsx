@@ -4,7 +4,7 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { usePlatform, type PlatformName } from './platform';
+import { runAsPlatform, type PlatformName } from './platform';
 import { SIGNED_IN, storeFromEarlierLaunch, whenRestored, type StoredSession } from './store';
 
 import { AppRoot } from '@/app/App';
@@ -14,7 +14,7 @@ import { isTabName } from '@/navigation/tabNames';
 import { dropAppStoreForTests, getPersistor, getStore } from '@/store';
 
 export * from './store';
-export { usePlatform, type PlatformName } from './platform';
+export { runAsPlatform, type PlatformName } from './platform';
 
 export interface RouteSpec {
   name: string;
@@ -54,7 +54,7 @@ function startState(route: RouteSpec, alone: boolean): InitialState {
  */
 export async function renderWithApp(options: AppRenderOptions = {}) {
   const session = options.session === true ? SIGNED_IN : options.session;
-  if (options.platform) usePlatform(options.platform);
+  if (options.platform) runAsPlatform(options.platform);
   dropAppStoreForTests();
   if (session) await storeFromEarlierLaunch(session);
   if (options.fakeTimers) jest.useFakeTimers();

@@ -8,7 +8,7 @@ const platformRestores: (() => void)[] = [];
  * Runs the rest of the test as on another platform: `Platform.OS`, `Platform.Version` and
  * `Platform.select` all follow (setting `OS` alone leaves `select` on iOS). Undone after the test.
  */
-export function usePlatform(os: PlatformName, version: number | string = os === 'android' ? 33 : '17.0') {
+export function runAsPlatform(os: PlatformName, version: number | string = os === 'android' ? 33 : '17.0') {
   const replaced = jest.replaceProperty(Platform, 'OS', os);
   const versionGetter = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version as never);
   const select = jest.spyOn(Platform, 'select').mockImplementation(((

@@ -2,5 +2,7 @@
 // topics, the read hooks and the POST registry. The transports stay inside the data layer.
 export * from './permissions';
 export { subscribeToTopics } from './topics';
+// For the start-up code: the offline toast, and where a session the server ends leads.
+export { OFFLINE_TOAST, onSessionEnded } from './transport';
 export * from './hooks/read';
 export * from './hooks/write';

@@ -1,8 +1,21 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import * as Screens from '@/screens';
 
-import { Tabs } from './Tabs';
+import { Tabs, type TabScreens } from './Tabs';
+
+const TAB_SCREENS: TabScreens = {
+  home: Screens.HomeScreen,
+  shop: Screens.ShopScreen,
+  scan: Screens.ScanScreen,
+  gifts: Screens.CadeauxScreen,
+  friends: Screens.MesAmisScreen,
+};
+
+/** The route "Tabs": the five bottom tabs. */
+function TabsRoute() {
+  return createElement(Tabs, { screens: TAB_SCREENS });
+}
 
 export interface RouteEntry {
   name: string;
@@ -14,7 +27,7 @@ export interface RouteEntry {
 /** The root stack, in its order: the first route, "OnBoarding", is the one shown at start. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'OnBoarding', component: Screens.OnboardingScreen },
-  { name: 'Tabs', component: Tabs },
+  { name: 'Tabs', component: TabsRoute },
   { name: 'Login', component: Screens.LoginScreen },
   { name: 'Register', component: Screens.RegisterScreen },
   { name: 'RegisterVerif', component: Screens.RegisterVerificationScreen },

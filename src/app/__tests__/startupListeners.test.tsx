@@ -16,7 +16,7 @@ import { remoteFlagFake } from '@/platform/remoteFlag/fake';
 import { maintenanceHold } from '@/app/listeners/maintenanceHold';
 import { settings } from '@/settings';
 import { getPersistor, getStore, storeToken, type TokenState, type UserInfo } from '@/store';
-import { renderWithApp, usePlatform } from '@test/app';
+import { renderWithApp, runAsPlatform } from '@test/app';
 
 import App from '../App';
 
@@ -265,7 +265,7 @@ describe('the push-token post at activation', () => {
     accessToken = 'access-1',
     fcmToken = '',
   }: Omit<Row, 'posts'>) {
-    usePlatform(os);
+    runAsPlatform(os);
     messagingFake.setPermission(permission);
     messagingFake.setToken('device-token-7');
     await launch({ token: { accessToken, fcmToken }, user: { firstName } });
@@ -335,7 +335,7 @@ describe('the push-token post at activation', () => {
 
   it('topics joined already are not joined again', async () => {
     http.onPost(FCM).reply(200, { success: true, data: {} });
-    usePlatform('ios');
+    runAsPlatform('ios');
     messagingFake.setPermission(1);
     await launch({
       token: { accessToken: 'access-1', isSubscribeToTopic: true },
@@ -360,7 +360,7 @@ describe('the push-token post at activation', () => {
 
   it('at mount in the foreground, it checks the session read back from storage', async () => {
     http.onPost(FCM).reply(200, { success: true, data: {} });
-    usePlatform('ios');
+    runAsPlatform('ios');
     messagingFake.setPermission(1);
     await launch({ ...SIGNED_IN, appState: 'active' });
     await settle();
@@ -571,7 +571,7 @@ describe('a session the server ends', () => {
       error: { accessToken: 'user have login other device' },
       message: 'Unauthorized',
     });
-    usePlatform('ios');
+    runAsPlatform('ios');
     messagingFake.setPermission(1);
     await launch({ ...SIGNED_IN });
     await act(async () => resetStack([{ name: 'Tabs' }, { name: 'Profile' }]));

@@ -3,8 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { useGetVerifyEmail, useUpdateFCMToken } from '@/api';
-import { OFFLINE_TOAST, onSessionEnded } from '@/api/transport';
+import { OFFLINE_TOAST, onSessionEnded, useGetVerifyEmail, useUpdateFCMToken } from '@/api';
 import { AppToast } from '@/components/toast';
 import { handleDeepLinkEmail } from '@/navigation/linkRouter';
 import { replaceRoute, resetStack } from '@/navigation/navigate';

@@ -7,9 +7,9 @@ import { en, setupI18n } from '@/i18n';
 import type { AppStore } from '@/store';
 import { readyStore, renderHookWithStore } from '@test/store';
 
-export { readyStore };
-
 import { RESTAPI } from '../../client';
+
+export { readyStore };
 
 // The HTTP boundary for the hook tests: the real client, transports, checks and mappings run;
 // only the wire is stubbed, at the client's adapter.
