@@ -81,6 +81,8 @@ const kitText = {
 // app -> screens -> (navigation, api, components, store, i18n, utils) -> platform.
 const LAYERS = [
   { type: 'app', pattern: 'src/app' },
+  // The browser tests' entries, built only into their export (metro.config.js).
+  { type: 'e2e', pattern: 'src/e2e' },
   { type: 'screens', pattern: 'src/screens' },
   { type: 'navigation', pattern: 'src/navigation' },
   { type: 'utils', pattern: 'src/utils' },
@@ -100,7 +102,8 @@ const allow = (from, to) => ({
   allow: { to: { element: { types: [from, ...to] } } },
 });
 const LAYER_POLICIES = [
-  allow('app', ['screens', ...MIDDLE, ...BASE]),
+  allow('app', ['e2e', 'screens', ...MIDDLE, ...BASE]),
+  allow('e2e', ['screens', ...MIDDLE, ...BASE]),
   allow('screens', [...MIDDLE, ...BASE]),
   {
     from: { file: { categories: 'route-table' } },

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Everything CI checks, in one run: type-check (phone and web), lint, Jest, then the browser tests
-# against a fresh web export. Every stage runs even when an earlier one failed.
+# against a fresh web export (with the test entries), then the member's export without them. Every stage runs even when an earlier one failed.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -21,8 +21,10 @@ stage phone-bundles bash scripts/export-phones.sh
 # --clear: Metro's cache would otherwise keep the API address of an earlier export.
 export E2E_PORT=${E2E_PORT:-8090}
 if stage chromium bash scripts/install-chromium.sh \
-  && stage build-web env API_URL="http://localhost:$E2E_PORT/api/" bash scripts/expo.sh export --platform web --clear; then
+  && stage build-web env ZAVO_TEST_ENTRIES=1 API_URL="http://localhost:$E2E_PORT/api/" bash scripts/expo.sh export --platform web --clear; then
   stage e2e npx playwright test
 fi
+# After the tests' export, whose folder it also reads: the member's own holds no test entry.
+stage member-bundle bash scripts/check-member-bundle.sh dist
 node scripts/summary.js
 exit $status

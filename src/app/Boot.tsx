@@ -5,9 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useAppFonts } from '@/components/fonts';
 import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
-import { HtmlProbeHarness } from '@/screens/common/HtmlProbeHarness';
-import { KitMediaHarness } from '@/screens/common/KitMediaHarness';
-import { SignInProbeHarness } from '@/screens/common/SignInProbeHarness';
+import { TestEntries } from '@/e2e/TestEntries';
 import { getPersistor } from '@/store';
 
 import { useStartupListeners } from './listeners/useStartupListeners';
@@ -28,9 +26,7 @@ export function Boot() {
       <WithFonts>
         <Routes />
         <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
-        <KitMediaHarness />
-        <SignInProbeHarness />
-        <HtmlProbeHarness />
+        <TestEntries />
       </WithFonts>
     </PersistGate>
   );

@@ -1,13 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useDevStartRoute } from './devStartRoute';
 import { ROUTE_TABLE } from './routeTable';
 
 const Stack = createNativeStackNavigator();
 
 /** The root stack; no initial route is set, so its first route, "OnBoarding", is shown at start. */
 export function Routes() {
-  useDevStartRoute();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, orientation: 'portrait' }}>
       {ROUTE_TABLE.map((route) => (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { resetStack, TABS_ROUTE } from './navigate';
-import { navigationRef } from './navigationRef';
+import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { navigationRef } from '@/navigation/navigationRef';
 
 declare global {
   // Set only by browser tests, before the page's scripts run.
@@ -13,7 +13,7 @@ declare global {
  * them there: they set `__ZAVO_START_ROUTE__ = "Tabs"` before the app loads. No member's page
  * sets it, and no other route can be asked for.
  */
-export function useDevStartRoute() {
+export function useStartRoute() {
   useEffect(() => {
     if (globalThis.__ZAVO_START_ROUTE__ !== TABS_ROUTE) return undefined;
     const start = () => resetStack([{ name: TABS_ROUTE }]);

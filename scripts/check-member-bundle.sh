@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# The member's web export holds none of the browser tests' entries: exports it (as `npm start`
+# does, without ZAVO_TEST_ENTRIES) and searches every file of it for their names. The names are
+# looked for in the tests' own export too (its folder as the first argument), so a renamed entry
+# cannot make this pass by finding nothing anywhere.
+set -u
+cd "$(dirname "$0")/.."
+e2e_dir=${1:-dist}
+out=dist-member
+NAMES=(__ZAVO_ KitMediaScreen sign-in-probe)
+env -u ZAVO_TEST_ENTRIES bash scripts/expo.sh export --platform web --output-dir "$out" >/dev/null || exit 1
+status=0
+for name in "${NAMES[@]}"; do
+  if grep -rlF -- "$name" "$out" >/dev/null; then
+    echo "member bundle: '$name' found in $(grep -rlF -- "$name" "$out" | head -3 | tr '\n' ' ')"
+    status=1
+  fi
+  if [ -d "$e2e_dir" ] && ! grep -rlF -- "$name" "$e2e_dir" >/dev/null; then
+    echo "test bundle: '$name' not found in $e2e_dir (is the check still looking for the right names?)"
+    status=1
+  fi
+done
+[ $status -eq 0 ] && echo "member bundle: no test entry in $(du -sh "$out" | cut -f1) of export"
+exit $status

@@ -1,0 +1,20 @@
+import { HtmlProbeHarness } from './HtmlProbeHarness';
+import { KitMediaHarness } from './KitMediaHarness';
+import { SignInProbeHarness } from './SignInProbeHarness';
+import { useStartRoute } from './startRoute';
+
+/**
+ * What browser tests switch on by setting a global before the page loads (a start route, the
+ * kit harness, the sign-in probe). Only the browser tests' export holds this folder: the
+ * member's bundle gets `none.tsx` in its place (see metro.config.js). Jest sees the real one.
+ */
+export function TestEntries() {
+  useStartRoute();
+  return (
+    <>
+      <KitMediaHarness />
+      <SignInProbeHarness />
+      <HtmlProbeHarness />
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+/** Stands in for the browser tests' entries in every bundle a member gets. */
+export function TestEntries() {
+  return null;
+}

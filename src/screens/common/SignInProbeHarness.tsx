@@ -1,4 +1,0 @@
-/** Phones have no test entry: see the web module. */
-export function SignInProbeHarness() {
-  return null;
-}
