@@ -38,9 +38,9 @@ test.describe('the tab bar', () => {
     await expect(page.getByTestId('tab-bar.scan')).not.toContainText('Scan');
     await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'true');
 
-    // The bar floats at the bottom of a phone window, the full width.
+    // The bar floats at the bottom of a phone window, the full width, at the iOS height.
     const box = await bar.boundingBox();
-    expect(box).toMatchObject({ x: 0, width: 390, height: 60 });
+    expect(box).toMatchObject({ x: 0, width: 390, height: 80 });
     expect(box!.y + box!.height).toBeCloseTo(844, 0);
     await page.screenshot({ path: 'test-results/tabs-home.png' });
 

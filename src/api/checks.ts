@@ -110,11 +110,3 @@ export function checkList(
   );
 }
 
-/** The checks by the labels the endpoint tables use. */
-export const AnswerChecks = {
-  status200: checkStatus200,
-  status200Body: checkStatus200Body,
-  successFlag: checkSuccessFlag,
-  status200OrThrowPayload: checkStatus200OrThrowPayload,
-  list: checkList,
-} as const;

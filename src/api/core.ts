@@ -3,7 +3,6 @@
 export { useGetData, usePostData, type FetchRequest, type PostRequest } from './transport';
 export type { ApiAnswer } from './answer';
 export {
-  AnswerChecks,
   checkList,
   checkStatus200,
   checkStatus200Body,
@@ -13,7 +12,6 @@ export {
 } from './checks';
 export {
   failWith,
-  FailureMappings,
   mapClientError,
   mapCoinMessageOrText,
   mapErrorOrMessage,

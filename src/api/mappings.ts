@@ -68,15 +68,6 @@ export const mapUnchanged = <F>(failure: F): F => failure;
 /** list: every failure resolves an empty list. */
 export const mapList = (_failure?: unknown): never[] => [];
 
-/** The mappings by the labels the endpoint tables use. */
-export const FailureMappings = {
-  message: mapMessage,
-  messageOrText: mapMessageOrText,
-  coinMessageOrText: mapCoinMessageOrText,
-  clientError: mapClientError,
-  errorOrMessage: mapErrorOrMessage,
-  unchanged: mapUnchanged,
-} as const;
 
 /**
  * For a promise chain: `.catch(failWith(mapMessage))` fails with the mapped value.

@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Onboarding, sign-in, sign-up, password reset, notification permission and welcome.
-// Each line stays a placeholder until its screen is built, then re-exports it.
+// A screen not built yet is a placeholder under its own name.
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const LoginScreen = placeholderScreen('LoginScreen');
 export const RegisterScreen = placeholderScreen('RegisterScreen');

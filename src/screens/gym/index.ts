@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Gym scan and its permission and refusal screens, gym universe, rankings, map and gym detail.
-// Each line stays a placeholder until its screen is built, then re-exports it.
+// A screen not built yet is a placeholder under its own name.
 export const ScanScreen = placeholderScreen('ScanScreen');
 export const ScanSuccessScreen = placeholderScreen('ScanSuccessScreen');
 export const GeolocationAuthorizeScreen = placeholderScreen('GeolocationAuthorizeScreen');

@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // The home tab and daily engagement: weekly goal, daily bonus, result popups, static pages.
-// Each line stays a placeholder until its screen is built, then re-exports it.
+// A screen not built yet is a placeholder under its own name.
 export const HomeScreen = placeholderScreen('HomeScreen');
 export const SetChallengeScreen = placeholderScreen('SetChallengeScreen');
 export const SetChallengeSuccessScreen = placeholderScreen('SetChallengeSuccessScreen');

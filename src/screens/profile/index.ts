@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Profile, notification list, account, password change and profile update.
-// Each line stays a placeholder until its screen is built, then re-exports it.
+// A screen not built yet is a placeholder under its own name.
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const NotificationScreen = placeholderScreen('NotificationScreen');
 export const AccountScreen = placeholderScreen('AccountScreen');

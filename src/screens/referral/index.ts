@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Referral: own code and the fixed referral pages.
-// Each line stays a placeholder until its screen is built, then re-exports it.
+// A screen not built yet is a placeholder under its own name.
 export const ReferralScreen = placeholderScreen('ReferralScreen');
 export const ReferralResultScreen = placeholderScreen('ReferralResultScreen');
 export const ReferralRewardScreen = placeholderScreen('ReferralRewardScreen');

@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // The rewards tab, reward detail and claim confirmation.
-// Each line stays a placeholder until its screen is built, then re-exports it.
+// A screen not built yet is a placeholder under its own name.
 export const CadeauxScreen = placeholderScreen('CadeauxScreen');
 export const CadeauxDetailScreen = placeholderScreen('CadeauxDetailScreen');
 export const CadeauxMoreScreen = placeholderScreen('CadeauxMoreScreen');

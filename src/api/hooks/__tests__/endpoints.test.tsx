@@ -854,18 +854,24 @@ describe.each(ROWS)('$hook $method', (row) => {
 });
 
 describe('request details', () => {
-  it('the index exports every read and write hook under its name, and the transports', () => {
-    const hooks = Object.keys(api).filter(
-      (name) => name !== 'useGetData' && name !== 'usePostData',
-    );
-    expect(new Set(ROWS.map((row) => row.hook))).toEqual(
-      new Set(hooks.filter((name) => name !== 'usePermission')),
-    );
-    expect(hooks).toHaveLength(36 + 34 + 1);
+  it('the index exports every read and write hook under its name, and never the transports', () => {
+    const SERVICES = [
+      'usePermission',
+      'useCameraPermission',
+      'checkLocationPermission',
+      'checkNotificationPermission',
+      'checkStatusNotificationPermission',
+      'toStatusText',
+      'subscribeToTopics',
+      'OFFLINE_TOAST',
+      'onSessionEnded',
+    ];
+    const hooks = Object.keys(api).filter((name) => !SERVICES.includes(name));
+    expect(new Set(ROWS.map((row) => row.hook))).toEqual(new Set(hooks));
+    expect(hooks).toHaveLength(36 + 34);
     expect(api).not.toHaveProperty('useGetFavoriteUserGym');
-    ['useGetData', 'usePostData', 'usePermission'].forEach((name) =>
-      expect(typeof hookNamed(name)).toBe('function'),
-    );
+    ['useGetData', 'usePostData'].forEach((name) => expect(api).not.toHaveProperty(name));
+    SERVICES.forEach((name) => expect(api).toHaveProperty(name));
   });
 
   it.each([

@@ -174,4 +174,21 @@ describe('Input field', () => {
       registry.State = saved;
     }
   });
+
+  it('with no field focused, it never asks the deprecated registry call (which logs an error)', () => {
+    const registry = TextInput as unknown as { State?: unknown };
+    const saved = registry.State;
+    const deprecated = jest.fn(() => null);
+    registry.State = { currentlyFocusedInput: () => null, currentlyFocusedField: deprecated };
+    try {
+      render(<Input autoFocus />);
+      const focus = field().instance.focus as jest.Mock;
+      focus.mockClear();
+      wait(1000);
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(deprecated).not.toHaveBeenCalled();
+    } finally {
+      registry.State = saved;
+    }
+  });
 });
