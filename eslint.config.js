@@ -125,6 +125,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'dist-member/*',
       'node_modules/*',
       '.jest-cache/*',
       'src/assets/**/*.json',
