@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost } from '@/components/alert';
 import { useAppFonts } from '@/components/fonts';
 import { toastRenderers } from '@/components/toast';
 import { Routes } from '@/navigation';
@@ -16,8 +17,8 @@ function WithFonts({ children }: { children: ReactNode }) {
 }
 
 /**
- * Renders the routes and the toast host once the persisted store is restored. The app-wide
- * listeners are installed here at the first render, before that.
+ * Renders the routes and the toast and alert hosts once the persisted store is restored. The
+ * app-wide listeners are installed here at the first render, before that.
  */
 export function Boot() {
   useStartupListeners();
@@ -26,6 +27,7 @@ export function Boot() {
       <WithFonts>
         <Routes />
         <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />
+        <AlertHost />
         <TestEntries />
       </WithFonts>
     </PersistGate>

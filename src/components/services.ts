@@ -1,3 +1,4 @@
-// The kit's services: the toast service and the palette, from one place.
+// The kit's services: the toast and alert services and the palette, from one place.
 export { AppToast, type ToastRequest } from './toast';
+export { AppAlert, type AlertButton, type AlertRequest } from './alert';
 export * from './colors';

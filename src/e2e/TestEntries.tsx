@@ -1,3 +1,4 @@
+import { AlertProbeHarness } from './AlertProbeHarness';
 import { HtmlProbeHarness } from './HtmlProbeHarness';
 import { KitMediaHarness } from './KitMediaHarness';
 import { SignInProbeHarness } from './SignInProbeHarness';
@@ -5,7 +6,7 @@ import { useStartRoute } from './startRoute';
 
 /**
  * What browser tests switch on by setting a global before the page loads (a start route, the
- * kit harness, the sign-in probe). Only the browser tests' export holds this folder: the
+ * kit harness, the sign-in, server-HTML and alert probes). Only the browser tests' export holds this folder: the
  * member's bundle gets `none.tsx` in its place (see metro.config.js). Jest sees the real one.
  */
 export function TestEntries() {
@@ -15,6 +16,7 @@ export function TestEntries() {
       <KitMediaHarness />
       <SignInProbeHarness />
       <HtmlProbeHarness />
+      <AlertProbeHarness />
     </>
   );
 }

@@ -1,0 +1,2 @@
+export { AppAlert, webAlerts, type AlertButton, type AlertRequest } from './AppAlert';
+export { AlertHost } from './AlertHost';
