@@ -43,7 +43,13 @@ export function AppRoot({ initialState }: { initialState?: InitialState }) {
 
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} theme={theme} initialState={initialState}>
+      {/* The page keeps its own French title: the navigator would put a route's name there. */}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+      >
         <Boot />
       </NavigationContainer>
     </Provider>
