@@ -1,7 +1,12 @@
-// Metro as Expo sets it up, with one change: the browser tests' entries (src/e2e) are built only
-// into the web export made with ZAVO_TEST_ENTRIES=1; every other bundle gets the stand-in.
-const path = require('path');
+// Metro as Expo sets it up, with two changes: the browser tests' entries (src/e2e) are built
+// only into the web export made with ZAVO_TEST_ENTRIES=1 (every other bundle gets the stand-in),
+// and the transform cache is this checkout's own, keyed on the app's configuration.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,5 +23,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// The app's configuration (app.config.ts, with its `extra` read from the environment) is inlined
+// into a library module at transform time, and Metro keys its cache on file contents only: without
+// this, a build for another API address would reuse the transform holding the previous one. Each
+// configuration gets its own keys, so a rebuild for an address already built stays warm.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// One cache per checkout: the default one under the system's temp folder is shared by every
+// checkout on the machine, and a `--clear` in one of them would empty it under the others.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

@@ -18,10 +18,10 @@ stage lint npx eslint . --max-warnings 0
 stage jest npx jest --ci --json --outputFile=reports/jest.json
 stage phone-bundles bash scripts/export-phones.sh
 # The browser tests serve the export and the demo server on one port; the build must call it.
-# --clear: Metro's cache would otherwise keep the API address of an earlier export.
+# Metro's cache is keyed on that address (metro.config.js), so no --clear is needed.
 export E2E_PORT=${E2E_PORT:-8090}
 if stage chromium bash scripts/install-chromium.sh \
-  && stage build-web env ZAVO_TEST_ENTRIES=1 API_URL="http://localhost:$E2E_PORT/api/" bash scripts/expo.sh export --platform web --clear; then
+  && stage build-web env ZAVO_TEST_ENTRIES=1 API_URL="http://localhost:$E2E_PORT/api/" bash scripts/expo.sh export --platform web; then
   stage e2e npx playwright test
 fi
 # After the tests' export, whose folder it also reads: the member's own holds no test entry.
