@@ -13,6 +13,9 @@ const extra = Object.fromEntries(
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
+const LOCATION_USE =
+  'ZAVO utilise ta position pour valider tes scans en salle et te montrer les salles partenaires autour de toi.';
+
 /** A Firebase file of the project, when the team has provided it (never kept in the repository). */
 function firebaseFile(variable: string, fallback: string): string | undefined {
   const file = process.env[variable] || fallback;
@@ -101,6 +104,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-image',
       'expo-asset',
+      // iOS asks for the position with these texts (the map also asks for "always").
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_USE,
+          locationAlwaysAndWhenInUsePermission: LOCATION_USE,
+        },
+      ],
       ...vendor.plugins,
     ],
     extra,
