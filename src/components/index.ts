@@ -16,3 +16,4 @@ export * from './counter';
 export * from './card';
 export * from './statusBar';
 export { HtmlContent, type HtmlContentProps } from './html';
+export * from './list';

@@ -1,6 +1,7 @@
 import { AlertProbeHarness } from './AlertProbeHarness';
 import { HtmlProbeHarness } from './HtmlProbeHarness';
 import { KitMediaHarness } from './KitMediaHarness';
+import { PagedListHarness } from './PagedListHarness';
 import { SignInProbeHarness } from './SignInProbeHarness';
 import { useStartRoute } from './startRoute';
 
@@ -17,6 +18,7 @@ export function TestEntries() {
       <SignInProbeHarness />
       <HtmlProbeHarness />
       <AlertProbeHarness />
+      <PagedListHarness />
     </>
   );
 }

@@ -1,0 +1,204 @@
+import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Colors } from '../colors';
+
+import { scrollEndStep } from './pagedListRules';
+import { WebPull } from './WebPull';
+
+export interface PagedListProps<Row> {
+  /** The rows, in order. */
+  data: readonly Row[];
+  renderItem: (row: Row, index: number) => ReactElement | null;
+  /** A row's key; its position by default. */
+  keyExtractor?: (row: Row, index: number) => string;
+  /** Page 1 is loading: `placeholder` stands in place of the list (and of `pinned`). */
+  loading?: boolean;
+  /** The loading look (shimmer rows); it fades out when the list comes. */
+  placeholder?: ReactNode;
+  /** A later page is loading: a small spinner stands under the last row. */
+  loadingMore?: boolean;
+  /** The pull indicator. */
+  refreshing?: boolean;
+  /** Pull to refresh; without it the list has no pull. */
+  onRefresh?: () => void;
+  /** The end of the list is reached (see `endOn`). */
+  onEndReached?: () => void;
+  /**
+   * What raises `onEndReached`: "list" (default), the list's own end event, at `endThreshold`
+   * visible lengths from the end (0: the very end), once per content height; "scroll", every
+   * scroll event that finds the bottom within `endDistance` points (0: at or past it), once per
+   * visit to the end (scrolling away re-arms it); nothing but scrolling raises it then.
+   */
+  endOn?: 'list' | 'scroll';
+  endThreshold?: number;
+  endDistance?: number;
+  /** Shown in place of the list when it is not loading and has no rows; not pullable. */
+  empty?: ReactNode;
+  /** Scrolls above the rows (also above the empty state when `emptyInList`). */
+  header?: ReactElement | null;
+  /** After the rows and the spinner, inside the scroll. */
+  footer?: ReactElement | null;
+  /** Stays under the list, outside the scroll, whenever page 1 is not loading (an own-rank bar). */
+  pinned?: ReactNode;
+  /** Space between rows. */
+  rowGap?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+  testID?: string;
+}
+
+/**
+ * The app's paged list: a virtualised list with its loading placeholder, pull to refresh (drawn
+ * by the list itself on the web, where the platform's control draws nothing), end-of-list paging,
+ * a spinner under the last row while a page loads, an empty state and a bar pinned under it.
+ * It holds no data: feed it from `usePagedList` (`{...list.listProps}`) or from a screen's own
+ * state.
+ */
+export function PagedList<Row>({
+  data,
+  renderItem,
+  keyExtractor,
+  loading = false,
+  placeholder,
+  loadingMore = false,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+  endOn = 'list',
+  endThreshold = 0,
+  endDistance = 0,
+  empty,
+  header,
+  footer,
+  pinned,
+  rowGap = 0,
+  onScroll,
+  style,
+  contentContainerStyle,
+  showsVerticalScrollIndicator,
+  testID = 'paged-list',
+}: PagedListProps<Row>) {
+  const web = Platform.OS === 'web';
+  const listRef = useRef<FlatList<Row>>(null);
+  const latch = useRef(false);
+  const scrollNode = useCallback(() => listRef.current?.getScrollableNode() ?? null, []);
+
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => renderItem(item, index),
+    [renderItem],
+  );
+  const key = useCallback(
+    (row: Row, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
+    [keyExtractor],
+  );
+
+  const separator = useMemo(
+    () => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : null),
+    [rowGap],
+  );
+
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    if (endOn !== 'scroll' || !onEndReached) return;
+    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+    const step = scrollEndStep(
+      latch.current,
+      {
+        contentHeight: contentSize.height,
+        offsetY: contentOffset.y,
+        viewHeight: layoutMeasurement.height,
+      },
+      endDistance,
+    );
+    latch.current = step.latched;
+    if (step.reached) onEndReached();
+  };
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Animated.View
+        key="placeholder"
+        exiting={FadeOut}
+        style={styles.fill}
+        testID={`${testID}-placeholder`}
+      >
+        {placeholder}
+      </Animated.View>
+    );
+  } else if (data.length === 0 && empty !== undefined) {
+    body = (
+      <Animated.View key="empty" entering={FadeIn} style={styles.fill} testID={`${testID}-empty`}>
+        {header}
+        {empty}
+      </Animated.View>
+    );
+  } else {
+    body = (
+      <Animated.View key="list" entering={FadeIn} style={styles.fill}>
+        <FlatList
+          ref={listRef}
+          testID={testID}
+          data={data}
+          renderItem={render}
+          keyExtractor={key}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <>
+              {loadingMore ? (
+                <View style={styles.more} testID={`${testID}-more`}>
+                  <ActivityIndicator size="small" color={Colors.iconBlack} />
+                </View>
+              ) : null}
+              {footer}
+            </>
+          }
+          ItemSeparatorComponent={separator}
+          onEndReached={endOn === 'list' && onEndReached ? onEndReached : undefined}
+          onEndReachedThreshold={endThreshold}
+          onScroll={scrolled}
+          scrollEventThrottle={16}
+          refreshControl={
+            onRefresh && !web ? (
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+            ) : undefined
+          }
+          style={styles.fill}
+          contentContainerStyle={contentContainerStyle}
+          showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        />
+        {web && onRefresh ? (
+          <WebPull scrollNode={scrollNode} enabled refreshing={refreshing} onRefresh={onRefresh} />
+        ) : null}
+      </Animated.View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, style]}>
+      {body}
+      {!loading && pinned ? pinned : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  more: { paddingVertical: 12, alignItems: 'center' },
+});
