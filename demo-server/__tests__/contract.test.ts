@@ -39,6 +39,7 @@ import {
 } from '@/api/records';
 
 import { firebaseUidFor } from '../src/idToken';
+import { match } from '../src/router';
 import { LUMEN, startDemo, type Session, type TestDemo } from '../testing/client';
 
 let t: TestDemo;
@@ -134,7 +135,11 @@ describe('reads answer what the app reads', () => {
       list(FavoriteGymSchema),
     ],
   ])('%s (GET %s)', async (_name, path, schema) => {
+    const before = t.snapshot();
     expectContract(await t.get(path, me), schema);
+    // A read runs over the data itself, with no journal: it must change nothing unless marked.
+    const found = match(t.demo.routes, 'GET', path.split('?')[0].split('/').filter(Boolean));
+    if (found && 'route' in found && !found.route.writes) expect(t.snapshot()).toBe(before);
   });
 
   it('every gym universe, ranking and map detail', async () => {

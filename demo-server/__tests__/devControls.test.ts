@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { Readable } from 'node:stream';
+
 import { verifyIdToken } from '../src/idToken';
 import { LUMEN, startDemo, TEST_NOW, TEST_SECRET, type TestDemo } from '../testing/client';
 
@@ -17,6 +19,66 @@ beforeEach(() => {
 
 const dev = (method: string, path: string, body?: unknown) =>
   t.request(method, `/__dev/${path}`, body === undefined ? {} : { body });
+
+describe('who the dev controls answer', () => {
+  /** A request handed to the server as if it came from `remoteAddress`. */
+  const from = (remoteAddress: string, host: string) =>
+    new Promise<{ status: number; body: { error?: unknown; data?: unknown } }>((resolve) => {
+      const req = Object.assign(Readable.from([]), {
+        method: 'GET',
+        url: '/__dev/outbox',
+        headers: { host },
+        socket: { remoteAddress },
+      });
+      const res = {
+        statusCode: 200,
+        headersSent: false,
+        setHeader() {},
+        writeHead(status: number) {
+          this.statusCode = status;
+          this.headersSent = true;
+          return this;
+        },
+        end(text?: string) {
+          resolve({ status: this.statusCode, body: JSON.parse(text ?? '{}') });
+        },
+      };
+      t.demo.handler(req as never, res as never);
+    });
+
+  it.each([
+    ['another machine naming localhost', '203.0.113.7', 'localhost:8080', 403],
+    ['another machine naming 127.0.0.1', '::ffff:192.168.1.20', '127.0.0.1', 403],
+    ['another machine naming the server', '192.168.1.20', '192.168.1.10:8080', 403],
+    ['this machine', '127.0.0.1', 'localhost:8080', 200],
+    ['this machine over IPv6', '::1', '[::1]:8080', 200],
+    ['this machine, IPv4 in IPv6', '::ffff:127.0.0.1', 'localhost', 200],
+    ['this machine naming another host', '127.0.0.1', 'evil.example', 403],
+  ])('%s', async (_name, address, host, status) => {
+    await t.post('auth/reset-password/request', { email: 'demo@zavo.example' });
+    const answer = await from(address, host);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(JSON.stringify(answer.body)).not.toMatch(/"code"/);
+  });
+
+  it('are off on a server that listens on every interface, unless turned on', async () => {
+    for (const [devControls, status] of [
+      [null, 403],
+      [true, 200],
+    ] as const) {
+      const wide = await startDemo({ host: '0.0.0.0', settings: { devControls } });
+      expect((await wide.request('GET', '/__dev/outbox')).status).toBe(status);
+      // The API answers either way.
+      expect((await wide.post('auth/sign-up/account-check', { email: 'x@y.example' })).status).toBe(
+        404,
+      );
+      await wide.close();
+    }
+    const closed = await startDemo({ settings: { devControls: false } });
+    expect((await closed.request('POST', '/__dev/reset')).status).toBe(403);
+    await closed.close();
+  });
+});
 
 describe('reset', () => {
   it('restores the seed: balances, scans, sessions, outbox and maintenance', async () => {

@@ -1,6 +1,12 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+
 import { startDemo, type TestDemo } from '../testing/client';
 
 let t: TestDemo;
@@ -49,11 +55,99 @@ describe('files served beside the API', () => {
     ['the terms', '/documents/cgu.pdf', 200, 'application/pdf'],
     ['the terms on the API host', '/api/documents/cgu.pdf', 200, 'application/pdf'],
     ['a partner page', '/pages/lumen-offre', 200, 'text/html; charset=utf-8'],
-    ['a missing picture', '/media/gyms/nothing.png', 404, 'text/plain'],
-    ['a way out of the folder', '/media/..%2F..%2Fsrc%2Fseed.ts', 404, 'text/plain'],
+    ['a missing picture', '/media/gyms/nothing.png', 404, 'text/plain; charset=utf-8'],
+    ['a way out of the folder', '/media/..%2F..%2Fsrc%2Fseed.ts', 404, 'text/plain; charset=utf-8'],
     ['a page name with markup', '/pages/%3Cscript%3E', 404, 'application/json; charset=utf-8'],
   ])('%s', async (_name, path, status, type) => {
     const answer = await t.request('GET', path);
     expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);
+  });
+});
+
+describe('the web export', () => {
+  let web: TestDemo;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>ZAVO</title>');
+    fs.writeFileSync(path.join(dir, 'app.js'), 'console.log(1);');
+    web = await startDemo({ settings: { webDir: dir } });
+  });
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the page', '/', 200, 'text/html; charset=utf-8'],
+    ['a script', '/app.js', 200, 'text/javascript; charset=utf-8'],
+    ['a route of the app', '/verify-email', 200, 'text/html; charset=utf-8'],
+    ['a missing script', '/nonexistent.js', 404, 'text/plain; charset=utf-8'],
+    ['a repository file', '/.git/config', 404, 'text/plain; charset=utf-8'],
+    ['a way out of the folder', '/..%2Fpackage.json', 404, 'text/plain; charset=utf-8'],
+  ])('%s', async (_name, file, status, type) => {
+    const answer = await web.request('GET', file);
+    expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+  });
+
+  it('a file that disappears while it is served answers 404, and the server goes on', async () => {
+    const open = fs.createReadStream;
+    const gone = path.join(dir, 'gone.js');
+    fs.writeFileSync(gone, 'x');
+    jest.spyOn(fs, 'createReadStream').mockImplementation(((file: fs.PathLike) => {
+      fs.rmSync(file as string, { force: true });
+      return open(file as string);
+    }) as typeof fs.createReadStream);
+    expect((await web.request('GET', '/gone.js')).status).toBe(404);
+    jest.restoreAllMocks();
+    expect((await web.request('GET', '/app.js')).status).toBe(200);
+  });
+
+  it('a read that fails answers 500, or cuts an answer already started', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = () => Object.assign(new Error('disk failure'), { code: 'EIO' });
+    const reading = (make: () => Readable) =>
+      jest
+        .spyOn(fs, 'createReadStream')
+        .mockImplementation((() => make()) as unknown as typeof fs.createReadStream);
+
+    // The file opens, then cannot be read.
+    reading(() => {
+      const broken = new Readable({ read() {} });
+      setImmediate(() => broken.destroy(failure()));
+      return broken;
+    });
+    expect((await web.request('GET', '/app.js')).status).toBe(500);
+
+    // Part of it went out already: the answer is cut short.
+    reading(() => {
+      const cut = new Readable({
+        read() {
+          this.push('console.');
+          setImmediate(() => this.destroy(failure()));
+        },
+      });
+      setImmediate(() => cut.emit('open'));
+      return cut;
+    });
+    const ended = await new Promise<string>((resolve) => {
+      http
+        .get({ host: '127.0.0.1', port: web.port, path: '/app.js', agent: false }, (res) => {
+          res.on('error', () => resolve('cut'));
+          res.on('aborted', () => resolve('cut'));
+          res.on('end', () => resolve(res.complete ? 'complete' : 'cut'));
+          res.resume();
+        })
+        .on('error', () => resolve('cut'));
+    });
+    expect(ended).toBe('cut');
+
+    jest.restoreAllMocks();
+    expect((await web.request('GET', '/app.js')).status).toBe(200);
+    errors.mockRestore();
   });
 });

@@ -141,6 +141,18 @@ export function isLocalOrigin(origin: string): boolean {
   return LOCAL_ORIGIN.test(origin);
 }
 
+/** A loopback address (127.0.0.0/8, ::1, and their IPv4-mapped form). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.toLowerCase().replace(/^::ffff:/, '');
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** The connection comes from this machine: the socket's own address, whatever the headers say. */
+export function fromThisMachine(req: IncomingMessage): boolean {
+  return isLoopbackAddress(req.socket?.remoteAddress);
+}
+
 /** The Host header names this machine (guards the dev controls against DNS rebinding). */
 export function isLocalHost(req: IncomingMessage): boolean {
   const host = (req.headers.host ?? '').toLowerCase();

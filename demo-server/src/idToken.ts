@@ -8,6 +8,8 @@ export interface GoogleIdentity {
   email: string;
   givenName?: string;
   familyName?: string;
+  /** Whether Google vouches for the address (the chooser's accounts always are). */
+  emailVerified?: boolean;
 }
 
 export interface IdTokenClaims {
@@ -42,7 +44,7 @@ export function issueIdToken(
     aud: audience,
     sub: identity.sub,
     email: identity.email,
-    email_verified: true,
+    email_verified: identity.emailVerified ?? true,
     ...(identity.givenName ? { given_name: identity.givenName } : {}),
     ...(identity.familyName ? { family_name: identity.familyName } : {}),
     ...(name ? { name } : {}),

@@ -15,6 +15,9 @@ demo
         `  Dev controls: ${base}/__dev/`,
         `  Demo member:  ${demoMember.email} / ${demoMember.password}`,
         settings.host === '127.0.0.1' ? '' : `  Listening on ${settings.host}:${port}`,
+        demo.devControlsOn()
+          ? ''
+          : '  Dev controls off (the server listens beyond this machine; DEV_CONTROLS=on opens them to it)',
       ]
         .filter(Boolean)
         .join('\n'),

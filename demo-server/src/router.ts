@@ -10,10 +10,15 @@ export interface Route {
   auth: boolean;
   /** The body a POST carries. */
   body: 'json' | 'multipart';
+  /**
+   * Whether the handler changes the data. Writes run over a journal that a refusal rolls back;
+   * reads (GETs unless marked) run over the data itself.
+   */
+  writes: boolean;
   handle: (ctx: MemberCtx) => unknown;
 }
 
-type Options = { auth?: boolean; body?: Route['body'] };
+type Options = { auth?: boolean; body?: Route['body']; writes?: boolean };
 
 function make(
   method: Method,
@@ -27,19 +32,26 @@ function make(
     segments: path.split('/').filter(Boolean),
     auth: options.auth ?? true,
     body: options.body ?? 'json',
+    writes: options.writes ?? method === 'POST',
     handle,
   };
 }
 
-/** A read for a signed-in member. */
-export const get = (path: string, handle: (ctx: MemberCtx) => unknown) =>
-  make('GET', path, {}, handle);
+/** A read for a signed-in member (`writes` when reading it changes something). */
+export const get = (
+  path: string,
+  handle: (ctx: MemberCtx) => unknown,
+  options: { writes?: boolean } = {},
+) => make('GET', path, options, handle);
 /** A write for a signed-in member. */
 export const post = (path: string, handle: (ctx: MemberCtx) => unknown, options: Options = {}) =>
   make('POST', path, options, handle);
 /** Reads and writes of the sign-in and sign-up steps, which carry no session. */
-export const publicGet = (path: string, handle: (ctx: Ctx) => unknown) =>
-  make('GET', path, { auth: false }, handle);
+export const publicGet = (
+  path: string,
+  handle: (ctx: Ctx) => unknown,
+  options: { writes?: boolean } = {},
+) => make('GET', path, { ...options, auth: false }, handle);
 export const publicPost = (path: string, handle: (ctx: Ctx) => unknown) =>
   make('POST', path, { auth: false }, handle);
 

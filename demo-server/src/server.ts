@@ -14,7 +14,9 @@ import {
   ApiError,
   corsHeaders,
   Fields,
+  fromThisMachine,
   isLocalHost,
+  isLoopbackAddress,
   isLocalOrigin,
   mediaType,
   parseJsonRecord,
@@ -24,12 +26,14 @@ import {
   sendError,
   sendJson,
 } from './http';
+import { openJournal } from './journal';
+import { createGuards } from './limits';
 import { parseMultipart } from './multipart';
 import { match, type Route } from './router';
 import { authenticate } from './sessions';
 import { readSettings, type DemoSettings } from './settings';
 import { serveStatic } from './static';
-import { buildData, type Data } from './store';
+import { buildData, KEPT, type Data } from './store';
 import { createFlag, createPushHub } from './streams';
 import type { Ctx, MemberCtx, World } from './world';
 
@@ -50,6 +54,8 @@ export interface DemoServerOptions {
   random?: () => number;
   /** One line per API request (method, path without its query, status, time). */
   log?: (line: string) => void;
+  /** The API's routes (tests give routes of their own). */
+  routes?: Route[];
 }
 
 const PUBLIC_DIR = path.join(__dirname, '..', 'public');
@@ -70,7 +76,11 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   const clock = adjustableClock(options.clock ?? systemClock);
   const random = options.random ?? Math.random;
   const log = options.log;
+  const table = options.routes ?? routes;
   let data: Data = buildData(clock.now(), settings.timeZone);
+  const guards = createGuards();
+  /** Set by `listen`: whether the server can be reached from other machines. */
+  let listensBeyondLoopback = !isLoopbackHost(settings.host);
   let avatars = new Map<string, { type: string; data: Buffer }>();
   const push = createPushHub();
   const maintenance = createFlag(false);
@@ -80,22 +90,28 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   function reset() {
     data = buildData(clock.now(), settings.timeZone);
     avatars = new Map();
+    guards.resetCodes.clearAll();
+    guards.resetFailures.clearAll();
+    guards.signIn.clearAll();
     maintenance.set(false);
   }
 
-  function world(now: Date): World {
+  /** What a handler works with, over `view`: the data itself, or a journal over it. */
+  function world(view: Data, now: Date): World {
     return {
-      data,
+      data: view,
       settings,
       now,
       random,
+      guards,
       mail(message) {
-        data.nextId += 1;
-        data.outbox.push({ id: data.nextId, sentAt: now.toISOString(), ...message });
+        view.nextId += 1;
+        view.outbox.push({ id: view.nextId, sentAt: now.toISOString(), ...message });
+        if (view.outbox.length > KEPT.outbox) view.outbox = view.outbox.slice(-KEPT.outbox);
       },
       saveAvatar(memberId, type, bytes) {
-        data.nextId += 1;
-        const name = `${memberId}-${data.nextId}.${type === 'image/png' ? 'png' : 'jpg'}`;
+        view.nextId += 1;
+        const name = `${memberId}-${view.nextId}.${type === 'image/png' ? 'png' : 'jpg'}`;
         avatars.set(name, { type, data: bytes });
         return `${settings.publicUrl}/media/avatars/${name}`;
       },
@@ -116,7 +132,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       refuse(400, 'message', 'L’adresse demandée est mal formée.');
     }
     while (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
-    const found = match(routes, req.method ?? 'GET', segments);
+    const found = match(table, req.method ?? 'GET', segments);
     if (!found) refuse(404, 'message', 'Cette adresse n’existe pas.');
     if ('wrongMethod' in found) refuse(405, 'message', 'Cette méthode n’est pas acceptée ici.');
     const { route, params } = found;
@@ -133,16 +149,19 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     }
 
     const now = clock.now();
-    const before = structuredClone(data);
-    try {
+    // A write runs over a journal, so that a refusal leaves the data as it found it; a read
+    // runs over the data itself.
+    const journal = route.writes ? openJournal(data) : null;
+    const view = journal ? journal.data : data;
+    const run = async () => {
       const ctx: Ctx = {
-        ...world(now),
+        ...world(view, now),
         req,
         params,
         query: url.searchParams,
         fields: queryFields(url.searchParams),
       };
-      const me = route.auth ? authenticate(data, req, now) : undefined;
+      const me = route.auth ? authenticate(view, req, now) : undefined;
       if (route.method === 'POST') {
         const type = mediaType(req);
         if (route.body === 'multipart') {
@@ -157,14 +176,20 @@ export function createDemoServer(options: DemoServerOptions = {}) {
           ctx.fields = new Fields(parseJsonRecord(raw));
         }
       }
-      const body = await route.handle({ ...ctx, me } as MemberCtx);
+      return route.handle({ ...ctx, me } as MemberCtx);
+    };
+    try {
+      const body = await (journal ? journal.run(run) : run());
+      journal?.commit();
       sendJson(res, 200, body, cors);
     } catch (error) {
-      // A refused request leaves the data as it found it.
-      if (!(error instanceof ApiError && error.commit)) data = before;
+      if (error instanceof ApiError && error.commit) journal?.commit();
+      else journal?.rollback();
       throw error;
     }
   }
+
+  const devControlsOn = () => settings.devControls ?? !listensBeyondLoopback;
 
   async function dev(
     req: IncomingMessage,
@@ -173,7 +198,17 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     rest: string,
     cors: Record<string, string>,
   ) {
+    if (!devControlsOn()) {
+      refuse(
+        403,
+        'message',
+        'Les contrôles de développement sont coupés : ce serveur écoute au-delà de cette machine (DEV_CONTROLS=on pour les ouvrir).',
+      );
+    }
+    // The socket's address says where the connection comes from; the Host and Origin headers
+    // are checked as well, against pages of other sites that reach this machine (DNS rebinding).
     if (
+      !fromThisMachine(req) ||
       !isLocalHost(req) ||
       (typeof req.headers.origin === 'string' && !isLocalOrigin(req.headers.origin))
     ) {
@@ -207,6 +242,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     const cors = corsHeaders(req);
     // On every answer, refusals included, so that a page on another localhost port can read it.
     Object.entries(cors).forEach(([name, value]) => res.setHeader(name, value));
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -235,17 +271,17 @@ export function createDemoServer(options: DemoServerOptions = {}) {
         pathname.startsWith('/static/') ||
         pathname.startsWith('/documents/')
       ) {
-        files(req, res);
+        await files(req, res);
       } else if (pathname.startsWith('/api/documents/')) {
         req.url = pathname.slice('/api'.length);
-        files(req, res);
+        await files(req, res);
       } else if (pathname.startsWith('/pages/')) {
         const slug = pathname.slice('/pages/'.length);
         if (!PAGE_SLUG.test(slug)) refuse(404, 'message', 'Cette page est introuvable.');
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(partnerPage(slug));
       } else {
-        web(req, res);
+        await web(req, res);
       }
     } catch (error) {
       const refusal =
@@ -271,18 +307,21 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     clock,
     push,
     maintenance,
-    routes,
-    /** The data as it stands (replaced wholesale by a reset or a refused request). */
+    routes: table,
+    /** The data as it stands (replaced wholesale by a reset). */
     get data() {
       return data;
     },
     reset,
+    /** Whether the dev controls answer (to this machine only). */
+    devControlsOn,
     /** Listens on `port` (0: a free one); answers the bound address. */
     listen(
       port = settings.port,
       host = settings.host,
     ): Promise<{ server: http.Server; port: number }> {
       const server = http.createServer(handler);
+      listensBeyondLoopback = !isLoopbackHost(host);
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
@@ -294,3 +333,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
 }
 
 export type DemoServer = ReturnType<typeof createDemoServer>;
+
+/** An address to listen on that only this machine reaches. */
+function isLoopbackHost(host: string): boolean {
+  return host.toLowerCase() === 'localhost' || isLoopbackAddress(host.replace(/^\[|\]$/g, ''));
+}

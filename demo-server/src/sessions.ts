@@ -27,6 +27,7 @@ function issue(
     hash: newToken(16),
     expiresInSeconds: lifeSeconds,
   };
+  pruneSessions(data, memberId, now);
   data.sessions.push({
     tokenDigest: digest(issued.accessToken),
     hashDigest: digest(issued.hash),
@@ -38,6 +39,23 @@ function issue(
     state: 'active',
   });
   return issued;
+}
+
+/** Sessions a member may keep that another device's sign-in replaced (they explain a 401). */
+export const REPLACED_KEPT = 5;
+
+/**
+ * Drops what can no longer be used: sessions past their refresh limit, and all but the latest
+ * replaced sessions of the member.
+ */
+function pruneSessions(data: Data, memberId: number, now: Date) {
+  const at = now.toISOString();
+  let replaced = data.sessions.filter((s) => s.memberId === memberId && s.state === 'replaced');
+  replaced = replaced.slice(0, Math.max(0, replaced.length - REPLACED_KEPT));
+  if (replaced.length > 0 || data.sessions.some((s) => s.refreshUntil <= at)) {
+    const dropped = new Set(replaced.map((s) => s.tokenDigest));
+    data.sessions = data.sessions.filter((s) => s.refreshUntil > at && !dropped.has(s.tokenDigest));
+  }
 }
 
 /** A sign-in: opens a session and ends the member's session on any other device. */
@@ -54,10 +72,10 @@ export function openSession(
   return issue(data, member.id, now, lifeSeconds, refreshSeconds);
 }
 
-/** Ends every session of a member (deactivation, deletion). */
+/** Ends every session of a member (deactivation, deletion): an ended one is dropped. */
 export function endSessions(data: Data, memberId: number) {
-  for (const session of data.sessions) {
-    if (session.memberId === memberId && session.state === 'active') session.state = 'ended';
+  if (data.sessions.some((s) => s.memberId === memberId)) {
+    data.sessions = data.sessions.filter((s) => s.memberId !== memberId);
   }
 }
 
@@ -69,11 +87,11 @@ function bearer(req: IncomingMessage): string {
 
 function sessionOf(data: Data, req: IncomingMessage): Session {
   const token = bearer(req);
-  const session = token ? data.sessions.find((s) => s.tokenDigest === digest(token)) : undefined;
+  const wanted = token ? digest(token) : '';
+  const session = wanted ? data.sessions.find((s) => s.tokenDigest === wanted) : undefined;
   if (!session) refuse(401, 'accessToken', INVALID_TOKEN);
   // Only the device that signed in last keeps its session; the others are told why.
   if (session.state === 'replaced') refuse(401, 'accessToken', OTHER_DEVICE);
-  if (session.state !== 'active') refuse(401, 'accessToken', INVALID_TOKEN);
   const hash = req.headers['x-access-token-hash'];
   if (typeof hash !== 'string' || digest(hash) !== session.hashDigest) {
     refuse(401, 'accessToken', INVALID_TOKEN);
@@ -108,6 +126,7 @@ export function refreshSession(
   const session = sessionOf(data, req);
   if (new Date(session.refreshUntil) <= now) refuse(401, 'accessToken', INVALID_TOKEN);
   const member = memberOf(data, session);
-  session.state = 'refreshed';
+  // The old token stops working: its session is dropped.
+  data.sessions = data.sessions.filter((s) => s.tokenDigest !== session.tokenDigest);
   return { member, issued: issue(data, member.id, now, lifeSeconds, refreshSeconds) };
 }

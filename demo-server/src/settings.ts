@@ -22,6 +22,18 @@ export interface DemoSettings {
   bodyLimitBytes: number;
   /** Largest multipart body accepted (the profile update with its picture). */
   uploadLimitBytes: number;
+  /**
+   * Whether the dev controls answer (only ever to connections from this machine). Null: on when
+   * the server listens on a loopback address only, off when it listens on another interface.
+   */
+  devControls: boolean | null;
+}
+
+function flag(value: string | undefined): boolean | null {
+  const text = (value ?? '').trim().toLowerCase();
+  if (['1', 'on', 'true', 'yes'].includes(text)) return true;
+  if (['0', 'off', 'false', 'no'].includes(text)) return false;
+  return null;
 }
 
 function positive(value: string | undefined, fallback: number): number {
@@ -51,5 +63,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     timeZone: env.DEMO_TIME_ZONE || 'Europe/Paris',
     bodyLimitBytes: positive(env.BODY_LIMIT_BYTES, 64 * 1024),
     uploadLimitBytes: positive(env.UPLOAD_LIMIT_BYTES, 2 * 1024 * 1024),
+    devControls: flag(env.DEV_CONTROLS),
   };
 }

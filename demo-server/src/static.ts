@@ -19,13 +19,34 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** On every file: never read as another type than it says, never framed by another site. */
+export const FILE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'self'",
+};
+
+function plain(res: ServerResponse, status: number, text: string) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...FILE_HEADERS });
+  res.end(text);
+}
+
+const isFile = (file: string) =>
+  fs.promises.stat(file).then(
+    (stat) => stat.isFile(),
+    () => false,
+  );
+
+/** A path with a file extension, or through a hidden folder (`/.git/config`): never a route. */
+const namesAFile = (urlPath: string) => /(^|\/)\.|\.[^/]*$/.test(urlPath);
+
 /**
- * Serves the web export; any path that is not a file gets index.html (the app routes itself).
- * With `fallback` false (pictures and documents), a missing file is a plain 404.
+ * Serves the web export; a path that names no file gets index.html (the app routes itself),
+ * unless it looks like a file: a missing script or picture is a 404, not the page.
+ * With `fallback` false (pictures and documents), every missing file is a 404.
  */
 export function serveStatic(root: string, { fallback = true }: { fallback?: boolean } = {}) {
   const base = path.resolve(root);
-  return (req: IncomingMessage, res: ServerResponse) => {
+  return async (req: IncomingMessage, res: ServerResponse) => {
     let urlPath: string;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -35,21 +56,41 @@ export function serveStatic(root: string, { fallback = true }: { fallback?: bool
     const file = path.resolve(base, `.${urlPath}`);
     // Never serve anything outside the export folder.
     const inside = file === base || file.startsWith(base + path.sep);
-    const found = inside && fs.existsSync(file) && fs.statSync(file).isFile();
-    if (!found && !fallback) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('Not found');
+    const found = inside && (await isFile(file));
+    if (!found && (!fallback || namesAFile(urlPath))) {
+      plain(res, 404, 'Not found');
       return;
     }
     const target = found ? file : path.join(base, 'index.html');
-    if (!fs.existsSync(target)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('The web build is missing: run `npm run build:web` first.');
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-    });
-    fs.createReadStream(target).pipe(res);
+    send(res, target, () =>
+      found
+        ? plain(res, 404, 'Not found')
+        : plain(res, 404, 'The web build is missing: run `npm run build:web` first.'),
+    );
   };
+}
+
+/** Streams a file; one that cannot be opened or read answers 404 or 500, or ends the answer. */
+function send(res: ServerResponse, file: string, missing: () => void) {
+  const stream = fs.createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      ...FILE_HEADERS,
+    });
+    stream.pipe(res);
+  });
+  stream.on('error', (error: NodeJS.ErrnoException) => {
+    if (res.headersSent) {
+      // Part of the file is out already: the client sees a cut answer, not a wrong one.
+      res.destroy();
+    } else if (error.code === 'ENOENT' || error.code === 'EISDIR') {
+      missing();
+    } else {
+      console.error(`Could not read ${file}:`, error.message);
+      plain(res, 500, 'The file could not be read.');
+    }
+  });
+  // A client that hangs up stops the read.
+  res.once('close', () => stream.destroy());
 }

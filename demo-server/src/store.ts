@@ -1,6 +1,6 @@
 import { DAY_MS, dayKey, monthKey, previousMonthKey } from './clock';
 import * as seed from './seed';
-import { digest, hashPassword } from './secrets';
+import { digest, hashPasswordNow } from './secrets';
 
 export interface Member {
   id: number;
@@ -79,7 +79,8 @@ export interface PasswordReset {
   verified: boolean;
 }
 
-export type SessionState = 'active' | 'replaced' | 'refreshed' | 'ended';
+/** Sessions that ended or were renewed are dropped; a replaced one explains the 401. */
+export type SessionState = 'active' | 'replaced';
 
 export interface Session {
   tokenDigest: string;
@@ -147,6 +148,43 @@ export interface Data {
   sponsorCredits: { sponsorId: number; memberId: number; coin: number; at: string }[];
 }
 
+/** How much of what grows with requests is kept. */
+export const KEPT = {
+  /** Sign-ups; past it, the oldest uncompleted ones go, a batch at a time. */
+  registrations: 1000,
+  registrationBatch: 100,
+  /** Days a sign-up may stay uncompleted. */
+  registrationDays: 30,
+  /** E-mails in the outbox of the dev controls. */
+  outbox: 200,
+  /** Challenge visits and popup acknowledgements, per member. */
+  perMember: 50,
+  /** Cancelled friend requests, per sender. */
+  cancelledRequests: 20,
+};
+
+/**
+ * The list without the oldest entries that `matches` picks beyond `keep`; the same list when
+ * none go (so that a caller replaces it only when something went).
+ */
+export function latest<T>(list: T[], matches: (item: T) => boolean, keep: number): T[] {
+  let extra = list.reduce((n, item) => n + (matches(item) ? 1 : 0), 0) - keep;
+  if (extra <= 0) return list;
+  return list.filter((item) => !(matches(item) && extra-- > 0));
+}
+
+/** Adds a member's entry to a per-member log, keeping the member's latest ones. */
+export function logFor<K extends 'visits' | 'popupAcks'>(
+  data: Data,
+  key: K,
+  entry: Data[K][number],
+) {
+  const list = data[key] as { memberId: number }[];
+  list.push(entry);
+  const kept = latest(list, (item) => item.memberId === entry.memberId, KEPT.perMember);
+  if (kept !== list) data[key] = kept as Data[K];
+}
+
 const ascii = (text: string) =>
   text
     .normalize('NFD')
@@ -176,12 +214,13 @@ export function seededRandom(seedValue: number): () => number {
   };
 }
 
-// scrypt is slow on purpose: hash each seeded password once per process, not at every reset.
+// scrypt is slow on purpose: hash each seeded password once per process (before any request is
+// served), not at every reset.
 const seededHashes = new Map<string, string>();
 function seededHash(email: string): string {
   let hash = seededHashes.get(email);
   if (!hash) {
-    hash = hashPassword(seed.demoMember.password);
+    hash = hashPasswordNow(seed.demoMember.password);
     seededHashes.set(email, hash);
   }
   return hash;

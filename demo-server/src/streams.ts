@@ -51,6 +51,10 @@ interface Device {
   initial: PushMessage | null;
 }
 
+/** Devices kept (the oldest that no page listens to go first), and messages kept per device. */
+export const MAX_DEVICES = 200;
+export const MAX_PENDING = 50;
+
 /**
  * The stand-in push service: a browser page registers as a device, listens on a stream, and
  * the dev controls send it messages. A device stays registered across resets (it stands for
@@ -71,6 +75,10 @@ export function createPushHub() {
         initial: null,
       };
       devices.set(key, device);
+      if (devices.size > MAX_DEVICES) {
+        const idle = [...devices.values()].find((d) => d !== device && d.streams.size === 0);
+        if (idle) devices.delete(idle.token);
+      }
     }
     return device;
   }
@@ -83,6 +91,7 @@ export function createPushHub() {
     const event = delivery === 'opened' ? 'opened' : 'message';
     if (device.streams.size === 0) {
       device.pending.push({ event, message });
+      if (device.pending.length > MAX_PENDING) device.pending.shift();
       return 'queued' as const;
     }
     device.streams.forEach((send) => send(event, message));

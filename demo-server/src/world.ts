@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { dayKey, monthKey, weekKey } from './clock';
 import type { Fields } from './http';
+import type { Guards } from './limits';
 import type { DemoSettings } from './settings';
 import type { Data, Member } from './store';
 
@@ -11,6 +12,8 @@ export interface World {
   settings: DemoSettings;
   now: Date;
   random: () => number;
+  /** Per-address limits of the sign-in and reset steps (they count refused requests too). */
+  guards: Guards;
   /** Sends an e-mail: it lands in the outbox of the dev controls. */
   mail(message: Omit<Data['outbox'][number], 'id' | 'sentAt'>): void;
   /** Keeps the picture a member uploaded; answers its address. */

@@ -2,7 +2,9 @@ import http from 'node:http';
 
 import { fixedClock } from '../src/clock';
 import { demoMember } from '../src/seed';
+import type { Route } from '../src/router';
 import { createDemoServer } from '../src/server';
+import type { DemoSettings } from '../src/settings';
 import { seededRandom } from '../src/store';
 
 /** A Wednesday morning in Lyon: 10:00 on 12 March 2025. */
@@ -30,15 +32,28 @@ export interface Send {
   session?: Session | null;
 }
 
+export interface DemoOptions {
+  /** The routes instead of the app's. */
+  routes?: Route[];
+  settings?: Partial<DemoSettings>;
+  /** Where it listens; requests always come from 127.0.0.1. */
+  host?: string;
+}
+
 /** Starts a demo server on a free port of 127.0.0.1, with a fixed clock and random source. */
-export async function startDemo() {
+export async function startDemo(options: DemoOptions = {}) {
   const clock = fixedClock(TEST_NOW);
   const demo = createDemoServer({
     clock,
     random: seededRandom(42),
-    settings: { idTokenSecret: TEST_SECRET, publicUrl: 'http://localhost:8080' },
+    routes: options.routes,
+    settings: {
+      idTokenSecret: TEST_SECRET,
+      publicUrl: 'http://localhost:8080',
+      ...options.settings,
+    },
   });
-  const { server, port } = await demo.listen(0, '127.0.0.1');
+  const { server, port } = await demo.listen(0, options.host ?? '127.0.0.1');
 
   function request(method: string, path: string, send: Send = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...send.headers };

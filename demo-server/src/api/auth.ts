@@ -1,9 +1,10 @@
 import { firebaseUidFor, verifyIdToken } from '../idToken';
 import { refuse, refuseCounting } from '../http';
+import { RESET_CODES_PER_WINDOW } from '../limits';
 import { post, publicGet, publicPost, type Route } from '../router';
 import { checkPassword, digest, hashPassword, newToken } from '../secrets';
 import { endSessions, openSession, refreshSession } from '../sessions';
-import { referralCodeFor, type Data, type Member, type Registration } from '../store';
+import { KEPT, referralCodeFor, type Data, type Member, type Registration } from '../store';
 import { userProfile } from '../views';
 import { nextId, type Ctx, type World } from '../world';
 
@@ -12,6 +13,16 @@ export const NOT_REGISTERED = 'User is not registered yet.';
 const VERIFICATION_HOURS = 24;
 const RESET_MINUTES = 15;
 const RESET_TRIES = 5;
+
+export const SIGN_IN_HELD =
+  'Trop de mots de passe incorrects pour cette adresse. Réessaie dans 15 minutes.';
+export const TOO_MANY_CODES =
+  'Trop de codes demandés pour cette adresse. Réessaie dans 15 minutes.';
+export const RESET_LOCKED =
+  'Trop de codes incorrects pour cette adresse : la réinitialisation est bloquée pendant une heure.';
+export const GOOGLE_EMAIL_UNVERIFIED =
+  'La connexion Google a échoué : ce compte Google n’a pas vérifié son adresse e-mail.';
+export const GOOGLE_OTHER_ACCOUNT = 'Cette adresse e-mail est déjà liée à un autre compte Google.';
 
 export const PASSWORD_RULES =
   'Le mot de passe doit contenir au moins 8 caractères, un chiffre, une majuscule et un caractère spécial.';
@@ -74,9 +85,30 @@ function signUpToken(registration: Registration): string {
   return token;
 }
 
+/**
+ * Sign-ups are kept in the order they were opened. Uncompleted ones that are too old go, and
+ * past the cap the oldest uncompleted ones, a batch at a time so that most sign-ups scan nothing.
+ */
+function pruneRegistrations(w: World) {
+  const list = w.data.registrations;
+  const cutoff = new Date(w.now.getTime() - KEPT.registrationDays * 86_400_000).toISOString();
+  const oldest = list[0];
+  const expired = oldest !== undefined && !oldest.completed && oldest.createdAt <= cutoff;
+  if (!expired && list.length < KEPT.registrations) return;
+  const pending = list.filter((r) => !r.completed && r.createdAt > cutoff).length;
+  const excess = Math.max(0, pending - (KEPT.registrations - KEPT.registrationBatch));
+  let dropped = 0;
+  w.data.registrations = list.filter((r) => {
+    if (r.completed) return true;
+    if (r.createdAt <= cutoff) return false;
+    return dropped++ >= excess;
+  });
+}
+
 function openRegistration(w: World, email: string): Registration {
   let registration = w.data.registrations.find((r) => r.email === email && !r.completed);
   if (!registration) {
+    pruneRegistrations(w);
     registration = {
       email,
       tokenDigest: '',
@@ -158,21 +190,32 @@ function names(
 
 function resetFor(w: World, token: string) {
   const reset = w.data.resets.find((r) => r.tokenDigest === digest(token));
+  if (reset && w.guards.resetFailures.locked(reset.email, w.now)) {
+    refuse(429, 'message', RESET_LOCKED);
+  }
   if (!reset || new Date(reset.expiresAt) <= w.now || reset.attempts >= RESET_TRIES) {
     refuse(400, 'message', 'Ce code a expiré. Demande un nouveau code.');
   }
   return reset;
 }
 
+// Four digits are few: each code has five tries, an address gets three codes per 15 minutes,
+// and ten wrong codes across them lock its reset for an hour.
 function startReset(c: Ctx) {
   const email = emailOf(c);
   if (!memberByEmail(c.data, email)) {
     refuse(404, 'email', 'Aucun compte n’est associé à cette adresse e-mail.');
   }
+  if (c.guards.resetFailures.locked(email, c.now)) refuse(429, 'email', RESET_LOCKED);
+  if (c.guards.resetCodes.count(email, c.now) >= RESET_CODES_PER_WINDOW) {
+    refuse(429, 'email', TOO_MANY_CODES);
+  }
+  c.guards.resetCodes.hit(email, c.now);
   const token = newToken();
   const code = String(Math.floor(c.random() * 10_000)).padStart(4, '0');
-  // A new code replaces the earlier ones.
-  c.data.resets = c.data.resets.filter((r) => r.email !== email);
+  // A new code replaces the earlier ones; expired ones go too.
+  const at = c.now.toISOString();
+  c.data.resets = c.data.resets.filter((r) => r.email !== email && r.expiresAt > at);
   c.data.resets.push({
     email,
     tokenDigest: digest(token),
@@ -192,17 +235,30 @@ function startReset(c: Ctx) {
 }
 
 export const authRoutes: Route[] = [
-  publicPost('auth/sign-in', (c) => {
+  publicPost('auth/sign-in', async (c) => {
     const email = emailOf(c);
     const password = c.fields.text('password', 'password', { max: 200 });
     const fcmToken = c.fields.optionalText('fcmToken', 'message', 4096);
-    const member = memberByEmail(c.data, email);
-    if (!member) refuse(400, 'email', 'Aucun compte n’est associé à cette adresse e-mail.');
-    if (!member.passwordHash) {
-      refuse(400, 'password', 'Ce compte se connecte avec Google, ou choisis un mot de passe.');
-    }
-    if (!checkPassword(password, member.passwordHash))
+    const known = () => {
+      const found = memberByEmail(c.data, email);
+      if (!found) refuse(400, 'email', 'Aucun compte n’est associé à cette adresse e-mail.');
+      if (!found.passwordHash) {
+        refuse(400, 'password', 'Ce compte se connecte avec Google, ou choisis un mot de passe.');
+      }
+      return found;
+    };
+    const stored = known().passwordHash;
+    if (c.guards.signIn.locked(email, c.now)) refuse(429, 'password', SIGN_IN_HELD);
+    const right = await checkPassword(password, stored);
+    // Other requests ran while the password was hashed: the member is read again, and guesses
+    // sent side by side learn nothing once the others have held the address.
+    if (c.guards.signIn.locked(email, c.now)) refuse(429, 'password', SIGN_IN_HELD);
+    const member = known();
+    if (!right || member.passwordHash !== stored) {
+      c.guards.signIn.fail(email, c.now);
       refuse(400, 'password', 'Mot de passe incorrect.');
+    }
+    c.guards.signIn.clear(email);
     // Signing in again is how a deactivated account comes back.
     member.deactivated = false;
     if (fcmToken) member.fcmToken = fcmToken;
@@ -226,21 +282,25 @@ export const authRoutes: Route[] = [
     };
   }),
 
-  publicGet('auth/sign-up/email/verify', (c) => {
-    const token = c.fields.text('token', 'message', { max: 200 });
-    const registration = c.data.registrations.find((r) => r.verificationDigest === digest(token));
-    if (!registration) refuse(404, 'message', 'Ce lien de vérification n’est pas valide.');
-    if (registration.completed) {
-      return { success: true, data: { token, isEmailVerified: true, isProfileCompleted: true } };
-    }
-    const sentAt = Date.parse(registration.verificationSentAt ?? registration.createdAt);
-    if (c.now.getTime() - sentAt > VERIFICATION_HOURS * 3_600_000) {
-      refuse(410, 'message', 'Ce lien de vérification a expiré.');
-    }
-    registration.emailVerified = true;
-    // The link's own token continues the sign-up: the app sends it back to complete it.
-    return { success: true, data: { token, isEmailVerified: true, isProfileCompleted: false } };
-  }),
+  publicGet(
+    'auth/sign-up/email/verify',
+    (c) => {
+      const token = c.fields.text('token', 'message', { max: 200 });
+      const registration = c.data.registrations.find((r) => r.verificationDigest === digest(token));
+      if (!registration) refuse(404, 'message', 'Ce lien de vérification n’est pas valide.');
+      if (registration.completed) {
+        return { success: true, data: { token, isEmailVerified: true, isProfileCompleted: true } };
+      }
+      const sentAt = Date.parse(registration.verificationSentAt ?? registration.createdAt);
+      if (c.now.getTime() - sentAt > VERIFICATION_HOURS * 3_600_000) {
+        refuse(410, 'message', 'Ce lien de vérification a expiré.');
+      }
+      registration.emailVerified = true;
+      // The link's own token continues the sign-up: the app sends it back to complete it.
+      return { success: true, data: { token, isEmailVerified: true, isProfileCompleted: false } };
+    },
+    { writes: true },
+  ),
 
   publicPost('auth/sign-up/account-check', (c) => {
     const email = emailOf(c);
@@ -300,8 +360,14 @@ export const authRoutes: Route[] = [
     if (claims.email.toLowerCase() !== email || firebaseUidFor(claims.sub) !== uid) {
       refuse(401, 'id', 'La connexion Google a échoué : ce compte ne correspond pas.');
     }
+    // An account is linked by its address only when Google vouches for that address, and
+    // never to a second Google account.
+    if (claims.email_verified !== true) refuse(401, 'id', GOOGLE_EMAIL_UNVERIFIED);
     const member =
       c.data.members.find((m) => m.googleSub === claims.sub) ?? memberByEmail(c.data, email);
+    if (member?.googleSub && member.googleSub !== claims.sub) {
+      refuse(409, 'id', GOOGLE_OTHER_ACCOUNT);
+    }
     if (member) {
       member.googleSub = claims.sub;
       member.deactivated = false;
@@ -329,16 +395,22 @@ export const authRoutes: Route[] = [
     };
   }),
 
-  publicPost('auth/sign-up/complete', (c) => {
+  publicPost('auth/sign-up/complete', async (c) => {
     const token = c.fields.text('token', 'message', { max: 200 });
     const given = names(c);
     const password = c.fields.text('password', 'message', { max: 200 });
     const confirmation = c.fields.text('passwordConfirmation', 'message', { max: 200 });
-    const registration = registrationFor(c, token);
-    if (!registration.emailVerified) refuse(403, 'message', 'Confirme d’abord ton adresse e-mail.');
+    const verified = () => {
+      const found = registrationFor(c, token);
+      if (!found.emailVerified) refuse(403, 'message', 'Confirme d’abord ton adresse e-mail.');
+      return found;
+    };
+    verified();
     checkNewPassword(password, confirmation);
-    const member = createMember(c, registration, given);
-    member.passwordHash = hashPassword(password);
+    const passwordHash = await hashPassword(password);
+    // Checked again: another completion may have used the registration meanwhile.
+    const member = createMember(c, verified(), given);
+    member.passwordHash = passwordHash;
     return { success: true, data: authTokens(c, member) };
   }),
 
@@ -372,25 +444,36 @@ export const authRoutes: Route[] = [
     const reset = resetFor(c, token);
     if (!/^\d{4}$/.test(code) || digest(`${token}:${code}`) !== reset.codeDigest) {
       reset.attempts += 1;
+      if (c.guards.resetFailures.fail(reset.email, c.now)) {
+        refuseCounting(429, 'message', RESET_LOCKED);
+      }
       refuseCounting(400, 'message', 'Ce code est incorrect.');
     }
     reset.verified = true;
     return { success: true, data: { code, token } };
   }),
 
-  publicPost('auth/reset-password/submit', (c) => {
+  publicPost('auth/reset-password/submit', async (c) => {
     const token = c.fields.text('token', 'message', { max: 200 });
     const code = c.fields.text('code', 'message', { max: 10 });
     const password = c.fields.text('password', 'message', { max: 200 });
     const confirmation = c.fields.text('passwordConfirmation', 'message', { max: 200 });
-    const reset = resetFor(c, token);
-    if (!reset.verified || digest(`${token}:${code}`) !== reset.codeDigest) {
-      refuse(400, 'message', 'Ce code est incorrect.');
-    }
+    const checked = () => {
+      const reset = resetFor(c, token);
+      if (!reset.verified || digest(`${token}:${code}`) !== reset.codeDigest) {
+        refuse(400, 'message', 'Ce code est incorrect.');
+      }
+      return reset;
+    };
+    checked();
     checkNewPassword(password, confirmation);
+    const passwordHash = await hashPassword(password);
+    // Checked again: the code may have been used meanwhile.
+    const reset = checked();
     const member = memberByEmail(c.data, reset.email);
     if (!member) refuse(404, 'message', 'Ce compte n’existe plus.');
-    member.passwordHash = hashPassword(password);
+    member.passwordHash = passwordHash;
+    c.guards.resetFailures.clear(reset.email);
     c.data.resets = c.data.resets.filter((r) => r !== reset);
     return {
       success: true,

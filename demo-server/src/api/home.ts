@@ -2,7 +2,7 @@ import { DAY_MS, previousMonthKey } from '../clock';
 import { refuse } from '../http';
 import { get, post, type Route } from '../router';
 import * as seed from '../seed';
-import { rewardById } from '../store';
+import { logFor, rewardById } from '../store';
 import { challengeItem, coinMultiplier, rewardItem } from '../views';
 import { thisMonth, thisWeek, today, type MemberCtx } from '../world';
 
@@ -52,7 +52,7 @@ function visitRoute(
   return post(path, (c) => {
     const id = c.fields.id(field);
     if (!known.has(id)) refuse(404, 'message', unknownText);
-    c.data.visits.push({ memberId: c.me.id, kind, id: Number(id), at: c.now.toISOString() });
+    logFor(c.data, 'visits', { memberId: c.me.id, kind, id: Number(id), at: c.now.toISOString() });
     return { success: true, data: { message: 'Visite enregistrée.' } };
   });
 }
@@ -141,7 +141,7 @@ export const homeRoutes: Route[] = [
       const result = c.data.previousMonth.find((p) => p.memberId === c.me.id && p.month === month);
       if (result) result.popupShown = true;
     }
-    c.data.popupAcks.push({ memberId: c.me.id, type, at: c.now.toISOString() });
+    logFor(c.data, 'popupAcks', { memberId: c.me.id, type, at: c.now.toISOString() });
     return { success: true, data: { message: 'Popup enregistrée.' } };
   }),
 

@@ -3,7 +3,7 @@ import { get, post, type Route } from '../router';
 import * as seed from '../seed';
 import { hashPassword } from '../secrets';
 import { endSessions } from '../sessions';
-import type { Data, Member } from '../store';
+import { KEPT, latest, type Data, type Member } from '../store';
 import {
   activeMembers,
   areFriends,
@@ -121,11 +121,11 @@ export const profileRoutes: Route[] = [
     return { success: true, data: { message: 'Appareil enregistré pour les notifications.' } };
   }),
 
-  post('profile/me/password', (c) => {
+  post('profile/me/password', async (c) => {
     const password = c.fields.text('password', 'message', { max: 200 });
     const confirmation = c.fields.text('passwordConfirmation', 'message', { max: 200 });
     checkNewPassword(password, confirmation);
-    c.me.passwordHash = hashPassword(password);
+    c.me.passwordHash = await hashPassword(password);
     return { success: true, data: { message: 'Ton mot de passe a été modifié.' } };
   }),
 
@@ -243,20 +243,31 @@ export const profileRoutes: Route[] = [
     if (request.fromId !== c.me.id) refuse(403, 'message', 'Cette demande n’est pas la tienne.');
     request.status = 'CANCELLED';
     c.data.notifications = c.data.notifications.filter((n) => n.requestId !== request.id);
+    const kept = latest(
+      c.data.requests,
+      (r) => r.fromId === c.me.id && r.status === 'CANCELLED',
+      KEPT.cancelledRequests,
+    );
+    if (kept !== c.data.requests) c.data.requests = kept;
     return { success: true, data: { message: 'Demande d’ami annulée.' } };
   }),
 
-  get('profile/notifications', (c) => {
-    const mine = c.data.notifications
-      .filter(
-        (n) =>
-          n.memberId === c.me.id && c.data.members.some((m) => m.id === n.fromId && !m.deactivated),
-      )
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    const page = paginate(c.query, mine);
-    const rows = page.data.map((n) => notificationItem(c.data, n));
-    // What has been listed once is no longer new.
-    for (const n of page.data) n.isRead = true;
-    return { success: true, data: rows, paginate: page.paginate };
-  }),
+  get(
+    'profile/notifications',
+    (c) => {
+      const mine = c.data.notifications
+        .filter(
+          (n) =>
+            n.memberId === c.me.id &&
+            c.data.members.some((m) => m.id === n.fromId && !m.deactivated),
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+      const page = paginate(c.query, mine);
+      const rows = page.data.map((n) => notificationItem(c.data, n));
+      // What has been listed once is no longer new.
+      for (const n of page.data) n.isRead = true;
+      return { success: true, data: rows, paginate: page.paginate };
+    },
+    { writes: true },
+  ),
 ];
