@@ -5,9 +5,15 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 import type { AppAction } from './actions';
-import { checks, replaceRecord, replaceSlices, safeGetStoredState } from './persistence';
+import {
+  replaceRecord,
+  replaceSlices,
+  restoreRecord,
+  restoreSlices,
+  typedRecord,
+} from './persistence';
 import { modalReducer, tokenReducer, userReducer, weeklyPopupReducer } from './reducers';
-import type { RootState, TokenState } from './types';
+import { tokenKinds, userKinds, type RootState, type TokenState } from './types';
 
 export * from './actions';
 export * from './types';
@@ -26,7 +32,7 @@ export function createAppStore({ timeout = 5000 }: { timeout?: number } = {}) {
       keyPrefix: '',
       storage: secureStore,
       timeout,
-      getStoredState: safeGetStoredState({ wholeRecord: checks.isRecord }),
+      getStoredState: restoreRecord(tokenKinds),
       stateReconciler: replaceRecord,
     },
     tokenReducer,
@@ -44,7 +50,11 @@ export function createAppStore({ timeout = 5000 }: { timeout?: number } = {}) {
       storage: keyValueStore,
       whitelist: ['user', 'weeklyPopup'],
       timeout,
-      getStoredState: safeGetStoredState({ validators: { user: checks.isRecord } }),
+      // Only the slices saved here are read back: the session comes from the secure store alone.
+      getStoredState: restoreSlices({
+        user: (value) => typedRecord(value, userKinds),
+        weeklyPopup: (value) => value,
+      }),
       stateReconciler: replaceSlices,
     },
     root,

@@ -1,3 +1,5 @@
+import type { FieldKinds } from './persistence';
+
 /** The session and device slice. Open record: a merge keeps any field it is given. */
 export interface TokenState {
   accessToken?: string;
@@ -86,3 +88,41 @@ export const initialUser = (): UserInfo => ({
 });
 
 export const initialModal = (): ModalState => ({ showModalUniverSalle: false });
+
+/**
+ * What each field of the initial records may hold when it is read back from storage: the kind of
+ * its initial value, and what the server's answers put there (numbers for the lifetime, rank and
+ * scan count; null for an id, address or name the server leaves empty).
+ */
+export const tokenKinds: FieldKinds = {
+  accessToken: ['string'],
+  refreshToken: ['string'],
+  tokenExpired: ['string', 'number'],
+  tokenExpiredDate: ['string'],
+  hash: ['string'],
+  fcmToken: ['string'],
+  locationPermission: ['string'],
+  isActivationFcm: ['boolean'],
+  appVersion: ['string'],
+  buildVersion: ['string'],
+  isScreenScan: ['boolean'],
+  isShowingCoachmark: ['boolean'],
+  isSubscribeToTopic: ['boolean'],
+  isAnimateDailyScan: ['boolean'],
+};
+
+export const userKinds: FieldKinds = {
+  id: ['string', 'number', 'null'],
+  firstName: ['string'],
+  lastName: ['string'],
+  email: ['string'],
+  email_verified_at: ['string', 'null'],
+  referral_code: ['string'],
+  nickName: ['string', 'null'],
+  avatar: ['string', 'null'],
+  coinInit: ['number'],
+  coin: ['number'],
+  ranking: ['string', 'number'],
+  totalScan: ['string', 'number'],
+  updatedAtRewardOfMoment: ['string'],
+};

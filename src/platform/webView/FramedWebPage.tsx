@@ -5,6 +5,13 @@ import { isLoadableAddress } from './address';
 import type { WebPageProps } from './types';
 
 /**
+ * The page runs its scripts, forms and pop-ups in an origin of its own: without
+ * allow-same-origin, a page from the app's own server cannot reach the app's storage (where the
+ * session is kept on the web) nor lift its own sandbox.
+ */
+export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
  * The web: the page in a frame. The frame's load event ends each load, also of a page that fails
  * (the browser shows its error page in the frame). The page may not steer the app's own page.
  */
@@ -24,7 +31,7 @@ export function FramedWebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
             src: url,
             title: url,
             onLoad: () => onLoadEnd?.(),
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            sandbox: PAGE_SANDBOX,
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

@@ -6,16 +6,35 @@ const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 const ADDRESS =
   /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]*\]|[^:/?#@[\]]+)(?::\d*)?(?:[/?#]|$)/i;
 
-function partsOf(url: string): { scheme: string; host: string } | null {
-  // Spaces and control characters are never part of an address we load.
-  if (/[\s\u0000-\u001f\u007f]/.test(url)) return null;
+/**
+ * The scheme and host of an address, or null for text we never load. Both the pattern above and
+ * `URL` must read it, and for plain http they must agree on the host: browsers read "\" as "/",
+ * and the phones' `URL` reads hosts more loosely than browsers do, so an address that two
+ * readers could take for different hosts is refused.
+ */
+function partsOf(url: string): { scheme: string; host: string; urlHost: string } | null {
+  // Spaces, control characters and backslashes are never part of an address we load.
+  if (/[\s\u0000-\u001f\u007f\\]/.test(url)) return null;
   const match = ADDRESS.exec(url);
-  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : null;
+  if (!match) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  const scheme = match[1].toLowerCase();
+  if (parsed.protocol.toLowerCase() !== `${scheme}:`) return null;
+  return { scheme, host: match[2].toLowerCase(), urlHost: parsed.hostname.toLowerCase() };
 }
+
+const isLocal = (parts: { host: string; urlHost: string }) =>
+  LOCAL_HOSTS.includes(parts.host) &&
+  (parts.urlHost === parts.host || `[${parts.urlHost}]` === parts.host);
 
 const isLocalHttp = (url: string | undefined) => {
   const parts = url ? partsOf(url) : null;
-  return parts !== null && parts.scheme === 'http' && LOCAL_HOSTS.includes(parts.host);
+  return parts !== null && parts.scheme === 'http' && isLocal(parts);
 };
 
 /**
@@ -35,5 +54,5 @@ export function isLoadableAddress(url: unknown): url is string {
   const parts = partsOf(url);
   if (!parts) return false;
   if (parts.scheme === 'https') return true;
-  return parts.scheme === 'http' && LOCAL_HOSTS.includes(parts.host) && inDevelopment();
+  return parts.scheme === 'http' && isLocal(parts) && inDevelopment();
 }

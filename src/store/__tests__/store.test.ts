@@ -8,15 +8,20 @@ import {
   changeModal,
   createAppStore,
   deleteUserInfo,
+  initialModal,
   initialToken,
   initialUser,
   removeToken,
   resetWeeklyPopup,
   storeToken,
   storeUserInfo,
+  tokenKinds,
   updateWeeklyPopup,
+  userKinds,
   type AppStore,
+  type RootState,
 } from '..';
+import { typedRecord } from '../persistence';
 
 const restored = whenRestored;
 
@@ -193,7 +198,7 @@ describe('persistence across launches', () => {
     expect(app.store.getState().user).toEqual({ firstName: 'Saved' });
   });
 
-  describe('unreadable stored data starts the affected slices afresh', () => {
+  describe('stored data that is unreadable, mistyped or not saved here', () => {
     let errors: jest.SpyInstance;
     beforeEach(() => {
       errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -206,7 +211,12 @@ describe('persistence across launches', () => {
       ['user is not JSON', 'root', JSON.stringify({ user: '{oops' }), 'user'],
       ['user is not a record', 'root', JSON.stringify({ user: '42' }), 'user'],
       ['token is not JSON', 'token', 'garbage', 'token'],
-      ['a token field is not JSON', 'token', JSON.stringify({ accessToken: '"a', hash: '"h"' }), 'token'],
+      [
+        'a token field is not JSON',
+        'token',
+        JSON.stringify({ accessToken: '"a', hash: '"h"' }),
+        'token',
+      ],
     ])('%s', async (_name, key, value, slice) => {
       (key === 'token' ? secureStoreFake : keyValueStoreFake).seed(key, value);
       const { store } = await launch();
@@ -214,6 +224,85 @@ describe('persistence across launches', () => {
       if (slice === 'user') expect(state.user).toEqual(initialUser());
       else expect(withoutPersist(state.token)).toEqual(initialToken());
       expect(errors).toHaveBeenCalled();
+    });
+
+    const entry = (value: unknown) => JSON.stringify(value);
+    const savedRoot = (slices: Record<string, unknown>) =>
+      JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, entry(v)])));
+
+    it.each<[string, 'root' | 'token', string, (state: RootState) => void]>([
+      [
+        'root carrying a session does not plant it',
+        'root',
+        savedRoot({ user: { firstName: 'Ana' }, token: { accessToken: 'planted', hash: 'h' } }),
+        (state) => {
+          expect(withoutPersist(state.token)).toEqual(initialToken());
+          expect(state.user).toEqual({ firstName: 'Ana' });
+        },
+      ],
+      [
+        'root carrying modal does not plant it',
+        'root',
+        savedRoot({ modal: { showModalUniverSalle: true, extra: 1 }, weeklyPopup: true }),
+        (state) => {
+          expect(state.modal).toEqual(initialModal());
+          expect(state.weeklyPopup).toBe(true);
+        },
+      ],
+      [
+        'user fields of the wrong type are left out, the others restored',
+        'root',
+        savedRoot({
+          user: {
+            firstName: 42,
+            coin: '40',
+            avatar: ['x'],
+            id: { n: 1 },
+            email: 'ana@zavo.example',
+            nickName: null,
+            ranking: 3,
+            alias: 'kept as it is',
+          },
+        }),
+        (state) => {
+          expect(state.user).toEqual({
+            email: 'ana@zavo.example',
+            nickName: null,
+            ranking: 3,
+            alias: 'kept as it is',
+          });
+          expect(errors).toHaveBeenCalledTimes(4);
+        },
+      ],
+      [
+        'token fields of the wrong type are left out, the others restored',
+        'token',
+        JSON.stringify({
+          accessToken: entry(123),
+          refreshToken: entry(null),
+          isShowingCoachmark: entry('yes'),
+          hash: entry('hash-1'),
+          tokenExpired: entry(86400),
+        }),
+        (state) => {
+          expect(withoutPersist(state.token)).toEqual({ hash: 'hash-1', tokenExpired: 86400 });
+          expect(errors).toHaveBeenCalledTimes(3);
+        },
+      ],
+    ])('%s', async (_name, key, value, check) => {
+      (key === 'token' ? secureStoreFake : keyValueStoreFake).seed(key, value);
+      const { store } = await launch();
+      check(store.getState());
+    });
+
+    it('every initial field is of a kind it may be restored with', () => {
+      for (const [record, kinds] of [
+        [initialToken(), tokenKinds],
+        [initialUser(), userKinds],
+      ] as const) {
+        expect(typedRecord(record, kinds)).toEqual(record);
+        expect(Object.keys(kinds).sort()).toEqual(Object.keys(record).sort());
+      }
     });
 
     it('a user slice that cannot be read leaves weeklyPopup restored', async () => {
