@@ -28,6 +28,7 @@ const noTransportHooks = {
 const DEVICE_PACKAGES = [
   'expo-location',
   'expo-camera',
+  'barcode-detector',
   'expo-notifications',
   'expo-secure-store',
   'expo-haptics',

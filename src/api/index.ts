@@ -2,6 +2,8 @@
 // topics, the read hooks and the POST registry. The transports stay inside the data layer.
 export * from './permissions';
 export { subscribeToTopics } from './topics';
+// What a screen shows for a request that got no answer at all.
+export { NETWORK_ERROR_TEXT, isNetworkFailure } from './networkFailure';
 // For the start-up code: the offline toast, and where a session the server ends leads.
 export { OFFLINE_TOAST, onSessionEnded } from './transport';
 export * from './hooks/read';

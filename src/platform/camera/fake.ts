@@ -1,6 +1,15 @@
-import type { Camera, PermissionAnswer } from './types';
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
 
-export type { Camera, PermissionAnswer } from './types';
+import { useReadGate } from './readGate';
+import type { Camera, PermissionAnswer, QrScannerProps, QrScannerView } from './types';
+
+export type { Camera, PermissionAnswer, QrScannerProps, QrScannerView } from './types';
+
+interface MountedScanner {
+  read: (data: string) => void;
+  props: QrScannerProps;
+}
 
 const initial = () => ({
   permission: { status: 'undetermined', canAskAgain: true } as PermissionAnswer,
@@ -8,6 +17,7 @@ const initial = () => ({
   promptAnswer: null as PermissionAnswer | null,
   failures: new Map<'get' | 'request', Error>(),
   calls: [] as string[],
+  scanners: new Set<MountedScanner>(),
 });
 
 let state = initial();
@@ -28,6 +38,20 @@ export const camera = {
   },
 } satisfies Camera;
 
+/** Draws nothing but a view; `cameraFake.read` holds a code before it, with the real re-arming. */
+export const QrScanner: QrScannerView = function QrScanner(props: QrScannerProps) {
+  const read = useReadGate(props.armed, props.rearmAfterMs, props.onRead);
+  useEffect(() => {
+    const mounted: MountedScanner = { read, props };
+    const scanners = state.scanners;
+    scanners.add(mounted);
+    return () => {
+      scanners.delete(mounted);
+    };
+  });
+  return createElement(View, { testID: props.testID ?? 'qr-scanner', style: props.style });
+};
+
 export const cameraFake = {
   setPermission(status: PermissionAnswer['status'], canAskAgain = true) {
     state.permission = { status, canAskAgain };
@@ -40,6 +64,17 @@ export const cameraFake = {
   },
   /** "get" and "request", in the order they were made. */
   calls: () => [...state.calls],
+  /** A QR code comes before every scanner shown (the scanner passes it on only when it reads). */
+  read(data: string) {
+    [...state.scanners].forEach((scanner) => scanner.read(data));
+  },
+  /** A camera shown fails to start. */
+  failToStart(error: unknown = new Error('camera failed to start')) {
+    [...state.scanners].forEach((scanner) => scanner.props.onError?.(error));
+  },
+  /** The `armed` flag the shown scanner was last given; undefined when none is shown. */
+  armed: () => [...state.scanners].at(-1)?.props.armed,
+  shown: () => state.scanners.size > 0,
 };
 
 export function __resetFake() {

@@ -1,8 +1,9 @@
 import { Camera as ExpoCamera } from 'expo-camera';
 
-import type { Camera, PermissionAnswer } from './types';
+import { QrScanner as ExpoQrScanner } from './QrScanner';
+import type { Camera, PermissionAnswer, QrScannerView } from './types';
 
-export type { Camera, PermissionAnswer } from './types';
+export type { Camera, PermissionAnswer, QrScannerProps, QrScannerView } from './types';
 
 const toAnswer = (response: { status: string; canAskAgain: boolean }): PermissionAnswer => ({
   status:
@@ -17,3 +18,6 @@ export const camera = {
   getPermission: async () => toAnswer(await ExpoCamera.getCameraPermissionsAsync()),
   requestPermission: async () => toAnswer(await ExpoCamera.requestCameraPermissionsAsync()),
 } satisfies Camera;
+
+/** The camera picture that reads QR codes (on the web too, with the reader served by our build). */
+export const QrScanner: QrScannerView = ExpoQrScanner;

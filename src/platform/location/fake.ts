@@ -2,6 +2,7 @@ import { PositionError } from './positionError';
 import type {
   Location,
   LocationPermissionKind,
+  LocationServicesAnswer,
   PermissionAnswer,
   PositionFailureCode,
   PositionFix,
@@ -11,7 +12,8 @@ import type {
 export * from './types';
 export { PositionError } from './positionError';
 
-type PositionAnswer = { fix: PositionFix } | { failure: PositionFailureCode };
+type PositionAnswer = { fix: PositionFix } | { failure: PositionFailureCode } | 'hold';
+type HeldFix = { resolve: (fix: PositionFix) => void; reject: (error: PositionError) => void };
 
 const initial = () => ({
   permission: { status: 'undetermined', canAskAgain: true } as PermissionAnswer,
@@ -25,6 +27,10 @@ const initial = () => ({
   /** How the next fixes answer, in order; the last one stays for every later fix. */
   positions: [{ failure: 'unavailable' }] as PositionAnswer[],
   positionRequests: [] as PositionRequest[],
+  /** Fixes answered "hold", waiting for `settleHeld`. */
+  held: [] as HeldFix[],
+  servicesAnswer: 'already-enabled' as LocationServicesAnswer | 'refused',
+  servicesPrompts: 0,
 });
 
 let state = initial();
@@ -50,10 +56,19 @@ export const location = {
   async getCurrentPosition(request: PositionRequest) {
     state.positionRequests.push({ ...request });
     const answer = nextPosition();
+    if (answer === 'hold') {
+      return new Promise<PositionFix>((resolve, reject) => state.held.push({ resolve, reject }));
+    }
     if ('failure' in answer) {
       throw new PositionError(answer.failure, `position ${answer.failure}`);
     }
     return { ...answer.fix };
+  },
+
+  async promptLocationServices() {
+    state.servicesPrompts += 1;
+    if (state.servicesAnswer === 'refused') throw new Error('location services left off');
+    return state.servicesAnswer;
   },
 } satisfies Location;
 
@@ -76,13 +91,29 @@ export const locationFake = {
   failPosition(code: PositionFailureCode = 'unavailable') {
     state.positions = [{ failure: code }];
   },
-  /** The next fixes answer these, in order; the last stays. */
-  queuePositions(...answers: (PositionFix | PositionFailureCode)[]) {
+  /** The next fixes answer these, in order; the last stays. "hold" waits for `settleHeld`. */
+  queuePositions(...answers: (PositionFix | PositionFailureCode | 'hold')[]) {
     if (answers.length === 0) return;
     state.positions = answers.map((answer) =>
-      typeof answer === 'string' ? { failure: answer } : { fix: { ...answer } },
+      answer === 'hold'
+        ? answer
+        : typeof answer === 'string'
+          ? { failure: answer }
+          : { fix: { ...answer } },
     );
   },
+  /** Answers the oldest fix held: a position, or a failure code. */
+  settleHeld(answer: PositionFix | PositionFailureCode) {
+    const held = state.held.shift();
+    if (!held) throw new Error('no fix is held');
+    if (typeof answer === 'string') held.reject(new PositionError(answer, `position ${answer}`));
+    else held.resolve({ ...answer });
+  },
+  /** The member's answer to Android's prompt to switch location services on. */
+  answerServicesPromptWith(answer: LocationServicesAnswer | 'refused') {
+    state.servicesAnswer = answer;
+  },
+  servicesPrompts: () => state.servicesPrompts,
   asked: () => [...state.asked],
   requested: () => [...state.requested],
   /** The options of every fix asked for, in order. */

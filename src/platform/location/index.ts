@@ -1,4 +1,5 @@
 import * as ExpoLocation from 'expo-location';
+import { Platform } from 'react-native';
 
 import { PositionError, withTimeout } from './positionError';
 import type {
@@ -62,6 +63,12 @@ export const location = {
 
   async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }: PositionRequest) {
     try {
+      // An undecided permission brings the system's question, as the interface says; the
+      // library's fix would only fail.
+      const permission = await ExpoLocation.getForegroundPermissionsAsync();
+      if (permission?.status === 'undetermined') {
+        await ExpoLocation.requestForegroundPermissionsAsync();
+      }
       if (maximumAgeMs > 0) {
         const held = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
         if (held) return toFix(held);
@@ -75,5 +82,14 @@ export const location = {
     } catch (error) {
       throw toPositionError(error);
     }
+  },
+
+  async promptLocationServices() {
+    if (Platform.OS !== 'android') return 'already-enabled' as const;
+    const status = await ExpoLocation.getProviderStatusAsync();
+    if (status.locationServicesEnabled && status.networkAvailable) return 'already-enabled' as const;
+    // The system's dialog; it rejects when the member says no.
+    await ExpoLocation.enableNetworkProviderAsync();
+    return 'enabled' as const;
   },
 } satisfies Location;

@@ -59,4 +59,7 @@ export const location = {
     // The browser's time-out counts only once the member has answered its prompt.
     return withTimeout(fix, timeoutMs);
   },
+
+  // Browsers switch their location source on by themselves.
+  promptLocationServices: async () => 'already-enabled' as const,
 } satisfies Location;

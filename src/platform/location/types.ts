@@ -31,6 +31,12 @@ export interface PositionFix {
 /** Why no fix came: the permission is missing, the position is unavailable, or time ran out. */
 export type PositionFailureCode = 'denied' | 'unavailable' | 'timeout';
 
+/**
+ * The answer of the prompt to switch location services on: "already-enabled" when they were on,
+ * "enabled" when the member has just switched them on.
+ */
+export type LocationServicesAnswer = 'already-enabled' | 'enabled';
+
 /** The device's position service. */
 export interface Location {
   /** Reads the permission without asking. */
@@ -45,4 +51,9 @@ export interface Location {
    * undecided, asking makes the system ask the member.
    */
   getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
+  /**
+   * Android: asks the member to switch location services on when they are off, and rejects when
+   * the member refuses. Elsewhere the system handles it: "already-enabled".
+   */
+  promptLocationServices(): Promise<LocationServicesAnswer>;
 }

@@ -2,12 +2,12 @@ import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Gym scan and its permission and refusal screens, gym universe, rankings, map and gym detail.
 // A screen not built yet is a placeholder under its own name.
-export const ScanScreen = placeholderScreen('ScanScreen');
+export { ScanScreen } from './scan/ScanScreen';
 export const ScanSuccessScreen = placeholderScreen('ScanSuccessScreen');
-export const GeolocationAuthorizeScreen = placeholderScreen('GeolocationAuthorizeScreen');
-export const DeniedAuthorizeScreen = placeholderScreen('DeniedAuthorizeScreen');
-export const ScanAlreadyValidationScreen = placeholderScreen('ScanAlreadyValidationScreen');
-export const UncoveredLocationScreen = placeholderScreen('UncoveredLocationScreen');
+export { GeolocationAuthorizeScreen } from './scan/GeolocationAuthorizeScreen';
+export { DeniedAuthorizeScreen } from './scan/DeniedAuthorizeScreen';
+export { ScanAlreadyValidationScreen } from './scan/ScanAlreadyValidationScreen';
+export { UncoveredLocationScreen } from './scan/UncoveredLocationScreen';
 export const ValidateOutsideScanScreen = placeholderScreen('ValidateOutsideScanScreen');
 export const UniverseSalleScreen = placeholderScreen('UniverseSalleScreen');
 export const ChallengeMarsScreen = placeholderScreen('ChallengeMarsScreen');

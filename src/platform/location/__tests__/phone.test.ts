@@ -1,6 +1,8 @@
 // The phone binding of the position service, with expo-location stubbed at its import.
 import * as ExpoLocation from 'expo-location';
 
+import { runAsPlatform } from '@test/platform';
+
 import { location as phone } from '../index';
 
 jest.mock('expo-location', () => ({
@@ -11,6 +13,8 @@ jest.mock('expo-location', () => ({
   requestBackgroundPermissionsAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  getProviderStatusAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
 }));
 
 const expo = jest.mocked(ExpoLocation);
@@ -84,5 +88,47 @@ describe('phone position service', () => {
     const caught = fix.catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(60000);
     await expect(caught).resolves.toMatchObject({ name: 'PositionError', code });
+  });
+
+  it('an undecided permission brings the system question before the fix, once', async () => {
+    expo.getForegroundPermissionsAsync.mockResolvedValue({
+      status: 'undetermined',
+      canAskAgain: true,
+    } as ExpoLocation.LocationPermissionResponse);
+    expo.requestForegroundPermissionsAsync.mockResolvedValue(granted('fine'));
+    expo.getCurrentPositionAsync.mockResolvedValue(coords(45.75, 4.83));
+    await phone.getCurrentPosition({ highAccuracy: true, timeoutMs: 1000, maximumAgeMs: 0 });
+    expect(expo.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+
+    expo.getForegroundPermissionsAsync.mockResolvedValue(granted('fine'));
+    await phone.getCurrentPosition({ highAccuracy: true, timeoutMs: 1000, maximumAgeMs: 0 });
+    expect(expo.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the prompt to switch location services on', () => {
+  const provider = (on: boolean) =>
+    ({ locationServicesEnabled: on, networkAvailable: on }) as ExpoLocation.LocationProviderStatus;
+
+  it('Android, services on: "already-enabled", no dialog', async () => {
+    runAsPlatform('android');
+    expo.getProviderStatusAsync.mockResolvedValue(provider(true));
+    await expect(phone.promptLocationServices()).resolves.toBe('already-enabled');
+    expect(expo.enableNetworkProviderAsync).not.toHaveBeenCalled();
+  });
+
+  it('Android, services off: the dialog; "enabled" once switched on, a refusal rejects', async () => {
+    runAsPlatform('android');
+    expo.getProviderStatusAsync.mockResolvedValue(provider(false));
+    expo.enableNetworkProviderAsync.mockResolvedValueOnce(undefined);
+    await expect(phone.promptLocationServices()).resolves.toBe('enabled');
+    expo.enableNetworkProviderAsync.mockRejectedValueOnce(new Error('refused'));
+    await expect(phone.promptLocationServices()).rejects.toThrow('refused');
+  });
+
+  it('iOS has no such prompt', async () => {
+    runAsPlatform('ios');
+    await expect(phone.promptLocationServices()).resolves.toBe('already-enabled');
+    expect(expo.getProviderStatusAsync).not.toHaveBeenCalled();
   });
 });

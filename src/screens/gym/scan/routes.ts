@@ -1,0 +1,4 @@
+// The routes the scan screens lead to, by name.
+export const TABS = 'Tabs';
+export const SCAN_TAB = 'Scan';
+export const toTabs = [{ name: TABS }];
