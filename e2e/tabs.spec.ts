@@ -56,9 +56,7 @@ test.describe('the scan button, location not granted', () => {
   test('opens the location prompt for "Scan"', async ({ page }) => {
     await openTabs(page);
     await page.getByTestId('tab-bar.scan').click();
-    const screen = page.getByTestId('placeholder-GeolocationAuthorize');
-    await expect(screen).toBeVisible();
-    await expect(screen.getByTestId('placeholder-params')).toHaveText('{"screen":"Scan"}');
+    await expect(page.getByTestId('geolocation-authorize')).toBeVisible();
   });
 
   test('location refused for good: opens the settings screen for "Scan"', async ({ page }) => {
@@ -73,9 +71,7 @@ test.describe('the scan button, location not granted', () => {
       setting: 'denied',
     });
     await page.getByTestId('tab-bar.scan').click();
-    const screen = page.getByTestId('placeholder-DeniedAuthorizeLocation');
-    await expect(screen).toBeVisible();
-    await expect(screen.getByTestId('placeholder-params')).toHaveText('{"screen":"Scan"}');
+    await expect(page.getByTestId('denied-location')).toBeVisible();
   });
 });
 
@@ -85,8 +81,11 @@ test.describe('the scan button, location granted', () => {
   test('camera not granted: asks for it, then opens the scan tab anyway', async ({ page }) => {
     await openTabs(page);
     await page.getByTestId('tab-bar.scan').click();
-    await expect(page.getByTestId('placeholder-Scan')).toBeVisible();
+    // The tab explains the missing camera.
+    await expect(page.getByTestId('scan.no-camera')).toBeVisible();
     await expect(page.getByTestId('tab-bar.scan')).toHaveAttribute('aria-selected', 'true');
+    // Once its texts have faded in.
+    await page.waitForTimeout(1300);
     await page.screenshot({ path: 'test-results/tabs-scan.png' });
   });
 });
@@ -97,7 +96,7 @@ test.describe('the scan button, location and camera granted', () => {
   test('opens the scan tab', async ({ page }) => {
     await openTabs(page);
     await page.getByTestId('tab-bar.scan').click();
-    await expect(page.getByTestId('placeholder-Scan')).toBeVisible();
+    await expect(page.getByTestId('scan.camera')).toBeVisible();
     await expect(page.getByTestId('tab-bar.scan')).toHaveAttribute('aria-selected', 'true');
   });
 });

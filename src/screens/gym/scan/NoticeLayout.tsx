@@ -75,7 +75,7 @@ export const noticeStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   bottom: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40 },
 });

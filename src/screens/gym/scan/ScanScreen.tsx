@@ -23,7 +23,7 @@ export function ScanScreen() {
   }
   if (tab.progress.visible) {
     return (
-      <Container testID="scan.locating">
+      <Container bgColor={Colors.black} testID="scan.locating">
         <ProgressModal text={tab.progress.text} />
       </Container>
     );
