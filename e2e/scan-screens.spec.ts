@@ -66,6 +66,29 @@ test.describe('the scan tab with a poor position', () => {
   });
 });
 
+test.describe('the scan tab with no position to be had', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+
+  test('alerts after five tries; its OK rebuilds the tabs', async ({ page }) => {
+    // Allowed, but the position unavailable: every fix fails at once.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setGeolocationOverride', {});
+    await openScanTab(page);
+    await expect(page.getByTestId('scan.progress-text')).toHaveText(
+      'Position non validée pour le moment, nouvelle tentative en cours',
+    );
+    const alert = page.getByTestId('app-alert');
+    // Five tries, each followed by a 2 s pause.
+    await expect(alert).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Problème de géolocalisation');
+    await expect(page.getByTestId('scan.empty')).toBeAttached();
+    await page.screenshot({ path: 'test-results/scan-fix-failed.png' });
+    await page.getByTestId('app-alert-button-0').click();
+    await expect(alert).toBeHidden();
+    await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('the location screens', () => {
   test('location not asked yet: the prompt screen; its close goes back', async ({ page }) => {
     await openScanTab(page);

@@ -87,7 +87,8 @@ export const location = {
   async promptLocationServices() {
     if (Platform.OS !== 'android') return 'already-enabled' as const;
     const status = await ExpoLocation.getProviderStatusAsync();
-    if (status.locationServicesEnabled && status.networkAvailable) return 'already-enabled' as const;
+    if (status.locationServicesEnabled && status.networkAvailable)
+      return 'already-enabled' as const;
     // The system's dialog; it rejects when the member says no.
     await ExpoLocation.enableNetworkProviderAsync();
     return 'enabled' as const;

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { AppAlert } from '@/components/services';
 
 export const FIX_FAILED_TITLE = 'Problème de géolocalisation';
 export const FIX_FAILED_MESSAGE =
@@ -6,7 +6,10 @@ export const FIX_FAILED_MESSAGE =
 
 /** The alert after five failed fixes; its one button is the only way out. */
 export function showFixFailedAlert(onOk: () => void) {
-  Alert.alert(FIX_FAILED_TITLE, FIX_FAILED_MESSAGE, [{ text: 'OK', onPress: onOk }], {
+  AppAlert.show({
+    title: FIX_FAILED_TITLE,
+    message: FIX_FAILED_MESSAGE,
+    buttons: [{ text: 'OK', onPress: onOk }],
     cancelable: false,
   });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraFake } from '@/platform/camera/fake';
-import { FAKE_FIX, locationFake } from '@/platform/location/fake';
+import { locationFake } from '@/platform/location/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
 import { renderWithApp, selectedTab, stack, stackNames, top, type PlatformName } from '@test/app';
 
@@ -22,7 +22,7 @@ const spies = setUpScanTests();
 
 const GOOD = { latitude: 45.7578, longitude: 4.832, accuracy: 500 };
 const POOR = { latitude: 45.7578, longitude: 4.832, accuracy: 501 };
-const TIMED_OUT = { code: 3, message: 'No position within 60000 ms' };
+const INSIDE = { latitude: 45.7578, longitude: 4.832, accuracy: 12 };
 const SCAN_REQUEST = { highAccuracy: true, timeoutMs: 60000, maximumAgeMs: 1000 };
 
 const RETRY = 'Position non validée pour le moment, nouvelle tentative en cours';
@@ -47,14 +47,14 @@ describe('the scan tab at focus', () => {
     locationFake.setPermission('denied', false);
     await openScanTab();
     expect(top()).toMatchObject({ name: 'DeniedAuthorizeLocation', params: { screen: 'Scan' } });
-    expect(locationFake.requests()).toEqual([]);
+    expect(locationFake.positionRequests()).toEqual([]);
     expect(screen.queryByTestId('scan.progress')).toBeNull();
   });
 
   it('takes a high-accuracy fix: 500 m is accepted at once, and the camera comes armed', async () => {
-    locationFake.answerFixes(GOOD);
+    locationFake.queuePositions(GOOD);
     await openScanTab();
-    expect(locationFake.requests()).toEqual([SCAN_REQUEST]);
+    expect(locationFake.positionRequests()).toEqual([SCAN_REQUEST]);
     expect(screen.queryByTestId('scan.progress')).toBeNull();
     expect(screen.getByTestId('scan.camera-view')).toBeTruthy();
     expect(cameraFake.armed()).toBe(true);
@@ -65,26 +65,26 @@ describe('the scan tab at focus', () => {
   });
 
   it('501 m is not: its accuracy in the progress text, then a new try 2 s later', async () => {
-    locationFake.answerFixes(POOR, GOOD);
+    locationFake.queuePositions(POOR, GOOD);
     await openScanTab();
     expect(progressText()).toBe(
       'Position en cours de validation, encore quelques instants (Accuracy: 501m)',
     );
     expect(screen.queryByTestId('scan.camera-view')).toBeNull();
     await advance(1999);
-    expect(locationFake.requests()).toHaveLength(1);
+    expect(locationFake.positionRequests()).toHaveLength(1);
     await advance(1);
-    expect(locationFake.requests()).toHaveLength(2);
+    expect(locationFake.positionRequests()).toHaveLength(2);
     expect(screen.queryByTestId('scan.progress')).toBeNull();
     expect(screen.getByTestId('scan.camera-view')).toBeTruthy();
   });
 
   it('five failed tries: the alert 2 s after the fifth, the camera gone, OK back to the tabs', async () => {
-    locationFake.setFix(TIMED_OUT);
+    locationFake.failPosition('timeout');
     await openScanTab();
     expect(progressText()).toBe(RETRY);
     await advance(4 * 2000);
-    expect(locationFake.requests()).toHaveLength(5);
+    expect(locationFake.positionRequests()).toHaveLength(5);
     expect(spies.alert).not.toHaveBeenCalled();
     await advance(1999);
     expect(spies.alert).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('the scan tab at focus', () => {
     );
     expect(screen.getByTestId('scan.empty')).toBeTruthy();
     expect(screen.queryByTestId('scan.camera-view')).toBeNull();
-    expect(locationFake.requests()).toHaveLength(5);
+    expect(locationFake.positionRequests()).toHaveLength(5);
 
     const before = stack()[0].key;
     await advance();
@@ -144,15 +144,15 @@ describe('the scan tab on Android', () => {
   it('location services already on: the fix starts without waiting', async () => {
     await openScanTab('android');
     expect(locationFake.servicesPrompts()).toBe(1);
-    expect(locationFake.requests()).toEqual([SCAN_REQUEST]);
+    expect(locationFake.positionRequests()).toEqual([SCAN_REQUEST]);
   });
 
   it('switched on at the prompt: no fix until the first read, which takes one and sends', async () => {
     locationFake.answerServicesPromptWith('enabled');
     mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
-    locationFake.answerFixes('hold');
+    locationFake.queuePositions('hold');
     await openScanTab('android');
-    expect(locationFake.requests()).toEqual([]);
+    expect(locationFake.positionRequests()).toEqual([]);
     expect(screen.getByTestId('scan.camera-view')).toBeTruthy();
 
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
@@ -160,9 +160,9 @@ describe('the scan tab on Android', () => {
     // Only the large spinner while the fix runs: no progress texts.
     expect(screen.getByTestId('scan.submitting')).toBeTruthy();
     expect(screen.queryByTestId('scan.progress')).toBeNull();
-    expect(locationFake.requests()).toEqual([SCAN_REQUEST]);
+    expect(locationFake.positionRequests()).toEqual([SCAN_REQUEST]);
 
-    locationFake.settleHeld(FAKE_FIX);
+    locationFake.settleHeld(INSIDE);
     await advance();
     expect(scansSent()).toEqual([
       { gymCode: 'ZAVO-LUMEN-BELLECOUR', latitude: '45.7578', longitude: '4.832' },
@@ -173,7 +173,7 @@ describe('the scan tab on Android', () => {
   it('services left off: logged, no fix, the camera still shown', async () => {
     locationFake.answerServicesPromptWith('refused');
     await openScanTab('android');
-    expect(locationFake.requests()).toEqual([]);
+    expect(locationFake.positionRequests()).toEqual([]);
     expect(spies.log).toHaveBeenCalledWith('Location services left off:', expect.any(Error));
     expect(screen.getByTestId('scan.camera-view')).toBeTruthy();
   });
@@ -186,7 +186,7 @@ describe('a code read', () => {
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
     await advance();
 
-    expect(locationFake.requests()).toHaveLength(1);
+    expect(locationFake.positionRequests()).toHaveLength(1);
     expect(scansSent()).toEqual([
       { gymCode: 'ZAVO-LUMEN-BELLECOUR', latitude: '45.7578', longitude: '4.832' },
     ]);
@@ -224,7 +224,7 @@ describe('a code read', () => {
 
   it('no fix to be had: the alert only, no request and no toast', async () => {
     locationFake.answerServicesPromptWith('enabled');
-    locationFake.setFix(TIMED_OUT);
+    locationFake.failPosition('timeout');
     await openScanTab('android');
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
     await advance(5 * 2000);
@@ -244,7 +244,7 @@ describe('a code read', () => {
     await openScanTab('android');
     cameraFake.read('');
     await advance();
-    expect(locationFake.requests()).toHaveLength(1);
+    expect(locationFake.positionRequests()).toHaveLength(1);
     expect(scansSent()).toEqual([]);
   });
 

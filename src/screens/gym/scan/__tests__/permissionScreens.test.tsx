@@ -16,8 +16,7 @@ jest.mock('@/screens', () =>
 
 const spies = setUpScanTests();
 
-const ONE_FIX = { highAccuracy: true, timeoutMs: 60000 };
-const REFUSED = { code: 1, message: 'Location permission not granted' };
+const ONE_FIX = { highAccuracy: true, timeoutMs: 60000, maximumAgeMs: 0 };
 const settle = () => step(() => undefined);
 
 async function openGeolocationAuthorize() {
@@ -38,7 +37,7 @@ describe('the location prompt screen', () => {
     ).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('Continuer')));
 
-    expect(locationFake.requests()).toEqual([ONE_FIX]);
+    expect(locationFake.positionRequests()).toEqual([ONE_FIX]);
     expect(analyticsFake.events()).toContainEqual({
       name: 'authorization_location',
       params: { click_btn: 'authorization_location' },
@@ -70,14 +69,14 @@ describe('the location prompt screen', () => {
   });
 
   it('the member refuses: the settings screen for the same target', async () => {
-    locationFake.setFix(REFUSED);
+    locationFake.failPosition('denied');
     await openGeolocationAuthorize();
     await step(() => fireEvent.press(screen.getByText('Continuer')));
     expect(top()).toMatchObject({ name: 'DeniedAuthorizeLocation', params: { screen: 'Scan' } });
     expect(spies.log).toHaveBeenCalledWith(
       'Position refused or unavailable:',
-      1,
-      'Location permission not granted',
+      'denied',
+      'position denied',
     );
     expect(analyticsFake.events().map((event) => event.name)).not.toContain(
       'authorization_location',
@@ -115,7 +114,7 @@ describe('the location settings screen', () => {
     await appStateTo('active');
     await settle();
     expect(top().name).toBe('DeniedAuthorizeLocation');
-    expect(locationFake.requests()).toEqual([]);
+    expect(locationFake.positionRequests()).toEqual([]);
   });
 
   it('granted in the settings: on return a fix is taken and the scan tab opens', async () => {
@@ -126,7 +125,7 @@ describe('the location settings screen', () => {
     await settle();
 
     // Once for the activity change, once for the return to the front.
-    expect(locationFake.requests()).toEqual([ONE_FIX, ONE_FIX]);
+    expect(locationFake.positionRequests()).toEqual([ONE_FIX, ONE_FIX]);
     expect(stackNames()).toEqual(['Tabs']);
     expect(selectedTab()?.name).toBe('Scan');
   });
@@ -134,7 +133,7 @@ describe('the location settings screen', () => {
   it('granted but no fix to be had: it stays', async () => {
     await openDenied();
     locationFake.setPermission('granted');
-    locationFake.setFix({ code: 2, message: 'Location services are off' });
+    locationFake.failPosition('unavailable');
     await appStateTo('active');
     await settle();
     expect(top().name).toBe('DeniedAuthorizeLocation');
@@ -160,6 +159,6 @@ describe('the location settings screen', () => {
     // Heard by the listener only; the app is still not in front.
     await appStateTo('inactive');
     await settle();
-    expect(locationFake.requests()).toEqual([]);
+    expect(locationFake.positionRequests()).toEqual([]);
   });
 });

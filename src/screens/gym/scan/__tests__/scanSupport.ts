@@ -5,6 +5,7 @@ import { Alert, AppState, type AppStateStatus, type AlertButton } from 'react-na
 
 import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/services';
+import { locationFake } from '@/platform/location/fake';
 
 export const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 export const ALREADY = 'User already scan gym today';
@@ -75,6 +76,8 @@ export function setUpScanTests(): Spies {
     mock.onGet('profile/me').reply(200, { success: true, data: PROFILE });
     jest.mocked(AppState.addEventListener).mockClear();
     setAppState('active');
+    // Inside the seed's first gym, 12 m accurate, unless a test says otherwise.
+    locationFake.setPosition(45.7578, 4.832, 12);
     spies.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     spies.toast = jest.spyOn(AppToast, 'showError');
     spies.log = jest.spyOn(console, 'log').mockImplementation(() => {});
