@@ -865,6 +865,8 @@ describe('request details', () => {
       'subscribeToTopics',
       'OFFLINE_TOAST',
       'onSessionEnded',
+      'NETWORK_ERROR_TEXT',
+      'isNetworkFailure',
     ];
     const hooks = Object.keys(api).filter((name) => !SERVICES.includes(name));
     expect(new Set(ROWS.map((row) => row.hook))).toEqual(new Set(hooks));
