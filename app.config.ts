@@ -112,6 +112,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           locationAlwaysAndWhenInUsePermission: LOCATION_USE,
         },
       ],
+      // The camera only reads the gym's QR code: no sound is ever recorded.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'ZAVO utilise la caméra pour scanner le QR code de ta salle.',
+          recordAudioAndroid: false,
+        },
+      ],
       ...vendor.plugins,
     ],
     extra,
