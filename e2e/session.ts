@@ -26,13 +26,17 @@ export interface SignedIn {
  * Signs a member in through the demo server's REST API and leaves the session in the page's
  * storage before the app loads, as an earlier launch of the app would have: the app starts
  * signed in. Call before `page.goto`. `startOnTabs` shows the tab frame at once (needed only
- * while the start-up does not take a signed-in member there itself).
+ * while the start-up does not take a signed-in member there itself); `token` overrides fields of
+ * the stored session slice (such as `isShowingCoachmark`).
  */
 export async function signInBeforeLoad(
   page: Page,
   request: APIRequestContext,
   member: { email: string; password: string } = DEMO,
-  { startOnTabs = true }: { startOnTabs?: boolean } = {},
+  {
+    startOnTabs = true,
+    token: tokenFields = {},
+  }: { startOnTabs?: boolean; token?: Record<string, unknown> } = {},
 ): Promise<SignedIn> {
   const answer = await request.post('/api/auth/sign-in', { data: member });
   expect(answer.ok(), await answer.text()).toBe(true);
@@ -56,6 +60,7 @@ export async function signInBeforeLoad(
     isShowingCoachmark: true,
     isSubscribeToTopic: true,
     isAnimateDailyScan: false,
+    ...tokenFields,
   };
   const profile = data.user;
   const user = {

@@ -1,4 +1,5 @@
 import { AlertProbeHarness } from './AlertProbeHarness';
+import { HomeSectionsHarness } from './HomeSectionsHarness';
 import { HtmlProbeHarness } from './HtmlProbeHarness';
 import { KitMediaHarness } from './KitMediaHarness';
 import { PagedListHarness } from './PagedListHarness';
@@ -7,7 +8,8 @@ import { useStartRoute } from './startRoute';
 
 /**
  * What browser tests switch on by setting a global before the page loads (a start route, the
- * kit harness, the sign-in, server-HTML and alert probes). Only the browser tests' export holds this folder: the
+ * kit harness, the sign-in, server-HTML and alert probes, the home sections). Only the browser
+ * tests' export holds this folder: the
  * member's bundle gets `none.tsx` in its place (see metro.config.js). Jest sees the real one.
  */
 export function TestEntries() {
@@ -19,6 +21,7 @@ export function TestEntries() {
       <HtmlProbeHarness />
       <AlertProbeHarness />
       <PagedListHarness />
+      <HomeSectionsHarness />
     </>
   );
 }

@@ -8,6 +8,6 @@ export const SetChallengeSuccessScreen = placeholderScreen('SetChallengeSuccessS
 export const DailyRewardScreen = placeholderScreen('DailyRewardScreen');
 export const DailyRewardSuccessScreen = placeholderScreen('DailyRewardSuccessScreen');
 export const HomeSuccessScreen = placeholderScreen('HomeSuccessScreen');
-export const HomeSponsorFriendScreen = placeholderScreen('HomeSponsorFriendScreen');
-export const EmptyMesSalesScreen = placeholderScreen('EmptyMesSalesScreen');
-export const ChallengeProgressDetail = placeholderScreen('ChallengeProgressDetail');
+export { HomeSponsorFriendScreen } from './HomeSponsorFriendScreen';
+export { EmptyMesSalesScreen } from './EmptyMesSalesScreen';
+export { ChallengeProgressDetail } from './ChallengeProgressDetail';
