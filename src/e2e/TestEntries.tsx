@@ -9,8 +9,8 @@ import { useStartRoute } from './startRoute';
 /**
  * What browser tests switch on by setting a global before the page loads (a start route, the
  * kit harness, the sign-in, server-HTML and alert probes, the home sections). Only the browser
- * tests' export holds this folder: the
- * member's bundle gets `none.tsx` in its place (see metro.config.js). Jest sees the real one.
+ * tests' export holds this folder: the member's bundle gets `none.tsx` in its place (see
+ * metro.config.js). Jest sees the real one.
  */
 export function TestEntries() {
   useStartRoute();
