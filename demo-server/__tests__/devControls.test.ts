@@ -244,3 +244,33 @@ describe('stand-in Google and authentication services', () => {
     );
   });
 });
+
+describe('the crowd of a long ranking', () => {
+  it('adds members who scanned the gym today, ranked after its regulars, until a reset', async () => {
+    const me = await t.signIn();
+    const path = 'gym/1/ranking';
+    const before = (await t.get(`${path}?perPage=10&page=1`, me)).body.paginate.total;
+    expect((await dev('POST', 'crowd', { gymId: 1, count: 1200 })).status).toBe(200);
+    const page = (await t.get(`${path}?perPage=500&page=1`, me)).body;
+    expect(page.paginate).toEqual(expect.objectContaining({ total: before + 1200, lastPage: 3 }));
+    const last = (await t.get(`${path}?perPage=500&page=3`, me)).body.data;
+    expect(last.at(-1)).toEqual(
+      expect.objectContaining({
+        ranking: before + 1200,
+        totalScan: 1,
+        user: expect.objectContaining({ alias: 'foule_1200' }),
+      }),
+    );
+    t.demo.reset();
+    const again = await t.signIn();
+    expect((await t.get(`${path}?perPage=10&page=1`, again)).body.paginate.total).toBe(before);
+  });
+
+  it.each([
+    ['an unknown gym', { gymId: 999, count: 5 }, 404],
+    ['no count', { gymId: 1 }, 400],
+    ['too many', { gymId: 1, count: 50_000 }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await dev('POST', 'crowd', body)).status).toBe(status);
+  });
+});

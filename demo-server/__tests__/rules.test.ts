@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { DAY_MS } from '../src/clock';
+import * as seed from '../src/seed';
 import { ALREADY_SCANNED, NOT_IN_GYM } from '../src/api/gym';
 import { NOT_ENOUGH_COINS } from '../src/api/rewards';
 import { firebaseUidFor, issueIdToken } from '../src/idToken';
@@ -285,18 +286,20 @@ describe('sessions', () => {
 
 describe('paged lists', () => {
   it('pages the leaderboard with paginate.lastPage and no row twice', async () => {
+    const members = seed.members.length;
+    const lastPage = Math.ceil(members / 15);
     const first = await t.get('leaderboard/users?perPage=15&page=1&q=', me);
-    expect(first.body.paginate.lastPage).toBe(3);
+    expect(first.body.paginate.lastPage).toBe(lastPage);
     const pages = [first.body.data];
-    for (const page of [2, 3])
+    for (let page = 2; page <= lastPage; page += 1)
       pages.push((await t.get(`leaderboard/users?perPage=15&page=${page}&q=`, me)).body.data);
     const ids = pages.flat().map((row: { id: number }) => row.id);
-    expect(ids).toHaveLength(40);
-    expect(new Set(ids).size).toBe(40);
+    expect(ids).toHaveLength(members);
+    expect(new Set(ids).size).toBe(members);
     const ranks = pages.flat().map((row: { ranking: number }) => row.ranking);
     expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
-    expect((await t.get('leaderboard/users?perPage=15&page=4&q=', me)).body).toEqual(
-      expect.objectContaining({ data: [], paginate: expect.objectContaining({ lastPage: 3 }) }),
+    expect((await t.get(`leaderboard/users?perPage=15&page=${lastPage + 1}&q=`, me)).body).toEqual(
+      expect.objectContaining({ data: [], paginate: expect.objectContaining({ lastPage }) }),
     );
   });
 

@@ -6,9 +6,10 @@ import { ApiError, Fields, isLocalOrigin, refuse, sendJson } from './http';
 import * as seed from './seed';
 import { newToken } from './secrets';
 import type { DemoSettings } from './settings';
-import type { Data } from './store';
 import { openStream, type Delivery, type PushHub } from './streams';
 import { EMAIL_PATTERN } from './api/auth';
+import { addCrowd } from './crowd';
+import { gymByUniverse, type Data } from './store';
 
 export interface DevDeps {
   settings: DemoSettings;
@@ -185,6 +186,7 @@ export function handleDev(deps: DevDeps, r: DevRequest): void {
         demoMember: { email: seed.demoMember.email, password: seed.demoMember.password },
         controls: [
           'POST /__dev/reset',
+          'POST /__dev/crowd',
           'GET|POST /__dev/clock',
           'GET|DELETE /__dev/outbox',
           'POST /__dev/push/devices',
@@ -205,6 +207,15 @@ export function handleDev(deps: DevDeps, r: DevRequest): void {
     case 'POST reset':
       deps.reset();
       return json(200, { ok: true });
+
+    case 'POST crowd': {
+      // Long rankings for list tests: { gymId, count } members who scanned the gym today.
+      const gymId = body.int('gymId', 1, 1_000_000);
+      if (!gymByUniverse.has(String(gymId))) refuse(404, 'message', 'Cette salle est introuvable.');
+      const count = body.int('count', 1, 20_000);
+      addCrowd(deps.data(), gymId, count, deps.now(), settings.timeZone);
+      return json(200, { gymId, count });
+    }
 
     case 'GET clock':
       return json(200, {

@@ -639,6 +639,23 @@ export const members: MemberSeed[] = [
   { id: 38, firstName: 'Victor', lastName: 'Dumas', alias: 'victor_d', coin: 1630, gyms: ['atelier', 'basalte'], perWeek: 4 },
   { id: 39, firstName: 'Juliette', lastName: 'Lemaire', alias: 'juliette_l', coin: 410, gyms: ['lumen', 'croix-rousse'], perWeek: 2 },
   { id: 40, firstName: 'Axel', lastName: 'Colin', alias: 'axel_c', coin: 1120, gyms: ['tete-dor'], perWeek: 3 },
+  // Regulars of Lumen Fitness Bellecour: its rankings run over several pages.
+  { id: 41, firstName: 'Clara', lastName: 'Picard', alias: 'clara_p', coin: 430, gyms: ['lumen'], perWeek: 3 },
+  { id: 42, firstName: 'Hector', lastName: 'Renaud', alias: 'hector_r', coin: 1210, gyms: ['lumen'], perWeek: 5 },
+  { id: 43, firstName: 'Margot', lastName: 'Lucas', alias: 'margot_l', coin: 280, gyms: ['lumen', 'tete-dor'], perWeek: 3 },
+  { id: 44, firstName: 'Eliott', lastName: 'Brun', alias: 'eliott_b', coin: 760, gyms: ['lumen'], perWeek: 4 },
+  { id: 45, firstName: 'Romane', lastName: 'Fontaine', alias: 'romane_f', coin: 95, gyms: ['lumen'], perWeek: 2 },
+  { id: 46, firstName: 'Basile', lastName: 'Caron', alias: 'basile_c', coin: 1840, gyms: ['lumen', 'atelier'], perWeek: 5 },
+  { id: 47, firstName: 'Capucine', lastName: 'Meyer', alias: 'capucine_m', coin: 520, gyms: ['lumen'], perWeek: 3 },
+  { id: 48, firstName: 'Anatole', lastName: 'Barbier', alias: 'anatole_b', coin: 340, gyms: ['lumen'], perWeek: 2 },
+  { id: 49, firstName: 'Léonie', lastName: 'Arnaud', alias: 'leonie_a', coin: 990, gyms: ['lumen', 'rhone-yoga'], perWeek: 4 },
+  { id: 50, firstName: 'Gaspard', lastName: 'Dupuis', alias: 'gaspard_d', coin: 610, gyms: ['lumen'], perWeek: 3 },
+  { id: 51, firstName: 'Iris', lastName: 'Lacroix', alias: 'iris_l', coin: 150, gyms: ['lumen'], perWeek: 2 },
+  { id: 52, firstName: 'Marius', lastName: 'Giraud', alias: 'marius_g', coin: 2210, gyms: ['lumen'], perWeek: 6 },
+  { id: 53, firstName: 'Adèle', lastName: 'Bertrand', alias: 'adele_b', coin: 470, gyms: ['lumen', 'basalte'], perWeek: 3 },
+  { id: 54, firstName: 'Noé', lastName: 'Schmitt', alias: 'noe_s', coin: 830, gyms: ['lumen'], perWeek: 4 },
+  { id: 55, firstName: 'Apolline', lastName: 'Leroy', alias: 'apolline_l', coin: 260, gyms: ['lumen'], perWeek: 2 },
+  { id: 56, firstName: 'Célestin', lastName: 'Roger', alias: 'celestin_r', coin: 1370, gyms: ['lumen'], perWeek: 4 },
 ];
 
 /**

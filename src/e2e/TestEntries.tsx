@@ -3,6 +3,7 @@ import { HomeSectionsHarness } from './HomeSectionsHarness';
 import { HtmlProbeHarness } from './HtmlProbeHarness';
 import { KitMediaHarness } from './KitMediaHarness';
 import { PagedListHarness } from './PagedListHarness';
+import { RankingHarness } from './RankingHarness';
 import { SignInProbeHarness } from './SignInProbeHarness';
 import { useStartRoute } from './startRoute';
 
@@ -22,6 +23,7 @@ export function TestEntries() {
       <AlertProbeHarness />
       <PagedListHarness />
       <HomeSectionsHarness />
+      <RankingHarness />
     </>
   );
 }

@@ -56,6 +56,12 @@ export interface PagedListProps<Row> {
   pinned?: ReactNode;
   /** Space between rows. */
   rowGap?: number;
+  /**
+   * Rows of one fixed height (points, the gap left out): the list then places any row without
+   * drawing the ones before it, which long lists need to jump to their end. Lists whose rows
+   * differ in height, or with a `header`, leave it out.
+   */
+  rowHeight?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -88,6 +94,7 @@ export function PagedList<Row>({
   footer,
   pinned,
   rowGap = 0,
+  rowHeight,
   onScroll,
   style,
   contentContainerStyle,
@@ -112,6 +119,12 @@ export function PagedList<Row>({
     () => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : null),
     [rowGap],
   );
+
+  const layout = useMemo(() => {
+    if (!rowHeight || header) return undefined;
+    const length = rowHeight + rowGap;
+    return (_: unknown, index: number) => ({ length, offset: length * index, index });
+  }, [rowHeight, rowGap, header]);
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
@@ -170,6 +183,7 @@ export function PagedList<Row>({
             </>
           }
           ItemSeparatorComponent={separator}
+          getItemLayout={layout}
           onEndReached={endOn === 'list' && onEndReached ? onEndReached : undefined}
           onEndReachedThreshold={endThreshold}
           onScroll={scrolled}

@@ -10,10 +10,12 @@ export { ScanAlreadyValidationScreen } from './scan/ScanAlreadyValidationScreen'
 export { UncoveredLocationScreen } from './scan/UncoveredLocationScreen';
 export const ValidateOutsideScanScreen = placeholderScreen('ValidateOutsideScanScreen');
 export const UniverseSalleScreen = placeholderScreen('UniverseSalleScreen');
-export const ChallengeMarsScreen = placeholderScreen('ChallengeMarsScreen');
-export const MonthlyChallengeRulesScreen = placeholderScreen('MonthlyChallengeRulesScreen');
-export const PotentialRewardsScreen = placeholderScreen('PotentialRewardsScreen');
-export const ChallengeGeneralScreen = placeholderScreen('ChallengeGeneralScreen');
 export const UniverseSalleSuccessScreen = placeholderScreen('UniverseSalleSuccessScreen');
 export const MapViewScreen = placeholderScreen('MapViewScreen');
 export const GymDetailScreen = placeholderScreen('GymDetailScreen');
+export {
+  ChallengeGeneralScreen,
+  ChallengeMarsScreen,
+  MonthlyChallengeRulesScreen,
+  PotentialRewardsScreen,
+} from './ranking';

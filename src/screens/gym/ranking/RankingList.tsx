@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import type { LeaderboardEntry } from '@/api/records';
+import { PagedList, type PagedListBinding } from '@/components';
+
+import {
+  MyRankBar,
+  RANKING_ROW_HEIGHT,
+  RankingEmpty,
+  RankingRow,
+  RankingShimmer,
+} from './RankingParts';
+import type { OwnEntry } from './rankingRules';
+
+const keyOf = (row: LeaderboardEntry, index: number) => `${String(row.id ?? 'row')}-${index}`;
+
+/** The body of both gym rankings: placeholder, rows or empty state, and the own-rank bar. */
+export function RankingList({
+  binding,
+  own,
+  emptyState,
+  onPressRow,
+}: {
+  binding: PagedListBinding<LeaderboardEntry>;
+  own: OwnEntry;
+  /** The word of the empty state ("Ancun {{state}} disponible…"). */
+  emptyState: string;
+  onPressRow: (row: LeaderboardEntry) => void;
+}) {
+  return (
+    <PagedList
+      {...binding}
+      testID="ranking-list"
+      keyExtractor={keyOf}
+      rowGap={8}
+      rowHeight={RANKING_ROW_HEIGHT}
+      renderItem={(row, index) => <RankingRow row={row} index={index} onPress={onPressRow} />}
+      placeholder={<RankingShimmer />}
+      empty={<RankingEmpty state={emptyState} />}
+      pinned={<MyRankBar entry={own} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+});
