@@ -1,1 +1,2 @@
 export { AppCarousel, type AppCarouselProps } from './AppCarousel';
+export { DetailPictures, type DetailPicturesProps } from './DetailPictures';

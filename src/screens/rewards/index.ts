@@ -3,6 +3,6 @@ import { placeholderScreen } from '@/screens/common/placeholderScreen';
 // The rewards tab, reward detail and claim confirmation.
 // A screen not built yet is a placeholder under its own name.
 export const CadeauxScreen = placeholderScreen('CadeauxScreen');
-export const CadeauxDetailScreen = placeholderScreen('CadeauxDetailScreen');
+export { CadeauxDetailScreen } from './detail/CadeauxDetailScreen';
 export const CadeauxMoreScreen = placeholderScreen('CadeauxMoreScreen');
-export const SuccessClaimReward = placeholderScreen('SuccessClaimReward');
+export { SuccessClaimReward } from './SuccessClaimReward';

@@ -1,0 +1,301 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image as PlainImage,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+} from 'react-native';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
+
+import { Images } from '@/assets/images';
+import { ButtonApp, Column, Container, HtmlContent, Icon, Popup, Row, Text } from '@/components';
+import { DetailPictures } from '@/components/carousel';
+import { Colors } from '@/components/services';
+import { Shimmer } from '@/components/shimmer';
+import { browser } from '@/platform/browser';
+import type { RootState } from '@/store';
+import { logEvent } from '@/utils';
+import { toWebAddress } from '@/utils/urlLinkHandler';
+
+import { HeartToggle } from './HeartToggle';
+import {
+  confirmationText,
+  endDateLine,
+  favouritesLine,
+  footerLine,
+  redeemButton,
+  type RedeemButton,
+} from './redeem';
+import { useRewardDetail } from './useRewardDetail';
+
+type Params = { item?: { id?: string | number } } | undefined;
+
+/** One reward or lottery in full, where zavocoins are spent. */
+export function CadeauxDetailScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const params = useRoute().params as Params;
+  const id = params?.item?.id ?? '0';
+  const { width, height } = useWindowDimensions();
+  const balance = useSelector((state: RootState) => state.user.coin);
+  const detail = useRewardDetail(id);
+  const { reward, loading, failed } = detail;
+  const [confirming, setConfirming] = useState(false);
+  const now = new Date();
+  const button = redeemButton(reward, balance, now);
+  const pictureHeight = 0.6 * (width - 32);
+
+  const openOfficialSite = () => {
+    logEvent('buy_reward_detail', { id, name: reward.name ?? '' });
+    const address = toWebAddress(reward.link);
+    if (address === null) {
+      console.error("Couldn't load page", reward.link);
+      return;
+    }
+    browser
+      .openUrl(address)
+      .then((opened) => {
+        if (!opened) console.error("Couldn't load page", address);
+      })
+      .catch((failure: unknown) => console.error("Couldn't load page", failure));
+  };
+
+  const confirm = () => {
+    setConfirming(false);
+    detail.redeem();
+  };
+
+  return (
+    <Container safeAreaTop safeAreaBottom testID="reward-detail">
+      <Row style={styles.header}>
+        <TouchableOpacity
+          testID="reward-detail-back"
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+        >
+          <Icon name="chevron-left-blue" size={24} />
+        </TouchableOpacity>
+        {failed ? null : (
+          <HeartToggle favourite={detail.favourite} onPress={detail.toggleFavourite} />
+        )}
+      </Row>
+
+      {loading ? (
+        <Column testID="reward-detail-loading" exiting={FadeOut} style={styles.placeholder}>
+          <Shimmer style={[styles.block, { width: width - 32, height: pictureHeight }]} />
+          {[0, 1].map((i) => (
+            <Shimmer key={`t${i}`} style={[styles.bar, { width: width / 2, height: 30 }]} />
+          ))}
+          {[0, 1, 2, 3, 4, 5].map((i) => (
+            <Shimmer key={`l${i}`} style={[styles.bar, { width: width - 32, height: 20 }]} />
+          ))}
+        </Column>
+      ) : failed ? (
+        <Column testID="reward-detail-failed" style={{ paddingTop: 0.35 * height }}>
+          <Text variant="Roc700" style={styles.centred}>
+            {t('no_reward_title')}
+          </Text>
+          <Text style={styles.centred}>{t('no_reward_subtitle')}</Text>
+        </Column>
+      ) : (
+        <Column entering={FadeIn} style={styles.fill}>
+          <ScrollView
+            testID="reward-detail-scroll"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.scroll}
+          >
+            <DetailPictures
+              testID="reward-detail-pictures"
+              images={reward.images}
+              thumbnail={reward.thumbnail}
+              windowWidth={width}
+              height={pictureHeight}
+            />
+            <Column padding={{ left: 16, right: 16 }} style={styles.texts}>
+              <Text variant="Roc700" fontSize={24} lineHeight={32} color={Colors.black}>
+                {reward.name ?? ''}
+              </Text>
+              {endDateLine(reward) === null ? null : (
+                <Text testID="reward-detail-date" style={styles.date}>
+                  {endDateLine(reward)}
+                </Text>
+              )}
+              <HtmlContent
+                testID="reward-detail-description"
+                html={reward.description}
+                fontFace="ClashGrotesk-Regular"
+                fontSize={15}
+                lineHeight={24}
+                contentWidth={width - 32}
+                collapse
+                style={styles.description}
+              />
+            </Column>
+            {typeof reward.link === 'string' && reward.link !== '' ? (
+              <TouchableOpacity
+                testID="reward-detail-official-site"
+                accessibilityRole="link"
+                onPress={openOfficialSite}
+                style={styles.officialSite}
+              >
+                <Text fontSize={14} lineHeight={20} color={Colors.black} style={styles.fill}>
+                  {t('buy_product_from_official_site')}
+                </Text>
+                <Icon name="chevron-right" size={16} />
+              </TouchableOpacity>
+            ) : null}
+            <Text
+              testID="reward-detail-favourites"
+              fontSize={12}
+              lineHeight={18}
+              color={Colors.separatorLight}
+              style={styles.favourites}
+            >
+              {favouritesLine(reward.favoritedBy)}
+            </Text>
+          </ScrollView>
+
+          <Column style={styles.bottom}>
+            <ButtonApp
+              testID="reward-detail-redeem"
+              variant={button.variant}
+              size="big"
+              disabled={!button.enabled || detail.redeeming}
+              accessibilityState={{ disabled: !button.enabled || detail.redeeming }}
+              onPress={() => setConfirming(true)}
+              style={{ width: width - 32 }}
+            >
+              {detail.spinner ? (
+                <ActivityIndicator testID="reward-detail-spinner" size="small" color="#000" />
+              ) : (
+                <ButtonFace button={button} />
+              )}
+            </ButtonApp>
+            <Footer line={footerLine(reward, balance, now)} />
+          </Column>
+        </Column>
+      )}
+
+      <Popup
+        visible={confirming}
+        animationType="fade"
+        backdropPress={() => setConfirming(false)}
+        onRequestClose={() => setConfirming(false)}
+      >
+        <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
+          {t('confirmation')}
+        </Text>
+        <Text testID="reward-confirm-text" style={[styles.centred, styles.question]}>
+          {confirmationText(reward, (coint) => t('reward_confirmation', { coint }))}
+        </Text>
+        <Row style={styles.answers}>
+          <TouchableOpacity
+            testID="reward-confirm-no"
+            accessibilityRole="button"
+            onPress={() => setConfirming(false)}
+            style={styles.no}
+          >
+            <Text variant="Roc700">{t('button_no')}</Text>
+          </TouchableOpacity>
+          <ButtonApp
+            testID="reward-confirm-yes"
+            size="small"
+            variant="yellow"
+            disabled={detail.redeeming}
+            onPress={confirm}
+          >
+            <Text variant="Roc700">{t('button_yes')}</Text>
+          </ButtonApp>
+        </Row>
+      </Popup>
+    </Container>
+  );
+}
+
+function ButtonFace({ button }: { button: RedeemButton }) {
+  const coin =
+    button.coin === null ? null : (
+      <PlainImage
+        testID={`reward-detail-coin-${button.coin}`}
+        source={button.coin === 'primary' ? Images.ZavCoinPrimary : Images.IcCoinGray}
+        style={styles.coin}
+      />
+    );
+  const label = (
+    <Text variant={button.bold ? 'Roc700' : 'Roc400'} color={Colors.black}>
+      {button.label}
+    </Text>
+  );
+  // A reward's price follows its coin; a lottery's text comes first.
+  return button.bold && button.coin !== null ? (
+    <Row style={styles.face}>
+      {coin}
+      {label}
+    </Row>
+  ) : (
+    <Row style={styles.face}>
+      {label}
+      {coin}
+    </Row>
+  );
+}
+
+function Footer({ line }: { line: ReturnType<typeof footerLine> }) {
+  if (line.kind === 'text') {
+    return (
+      <Text testID="reward-detail-footer" fontSize={14} lineHeight={20} style={styles.footer}>
+        {line.text}
+      </Text>
+    );
+  }
+  return (
+    <Text testID="reward-detail-footer" fontSize={14} lineHeight={20} style={styles.footer}>
+      {'Il te restera '}
+      <Text variant="Roc700" fontSize={14} lineHeight={20}>
+        {` ${line.remaining}`}
+      </Text>
+      {line.after}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  placeholder: { alignItems: 'center' },
+  block: { borderRadius: 16, marginBottom: 16 },
+  bar: { borderRadius: 8, marginBottom: 8, alignSelf: 'flex-start', marginLeft: 16 },
+  centred: { textAlign: 'center', paddingHorizontal: 24 },
+  scroll: { paddingBottom: 24 },
+  texts: { marginTop: 24 },
+  date: { marginTop: 8 },
+  description: { marginTop: 16 },
+  officialSite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.appGrey,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginTop: 16,
+  },
+  favourites: { marginTop: 16, paddingHorizontal: 16 },
+  bottom: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  face: { alignItems: 'center' },
+  coin: { width: 20, height: 20, marginHorizontal: 6 },
+  footer: { marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
+  question: { marginTop: 12 },
+  answers: { marginTop: 24, justifyContent: 'space-around', alignItems: 'center' },
+  no: { paddingHorizontal: 24, paddingVertical: 8 },
+});
