@@ -1,0 +1,264 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FadeIn, FadeInDown, FadeOut } from 'react-native-reanimated';
+
+import type { RewardItem } from '@/api/records';
+import { Column, Text } from '@/components';
+import { Colors } from '@/components/services';
+import { Shimmer } from '@/components/shimmer';
+
+import { isNonEmpty } from '../landing';
+import { RewardCard } from './RewardCard';
+
+// The views of the rewards tab and of the full list: they draw what they are handed and report
+// card presses.
+
+export type OnPressCard = (reward: RewardItem) => void;
+
+interface SectionProps<Data> {
+  data: Data | undefined;
+  loading: boolean;
+  activeId: string;
+  onPressCard: OnPressCard;
+}
+
+const STRIP_CARD = { width: 170, imgHeight: 110 } as const;
+const STRIP_NAME_BOX = 38;
+const ALL = '000';
+
+function Title({ children }: { children: string }) {
+  return (
+    <Text variant="Roc700" fontSize={20} lineHeight={28} color={Colors.black} style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+/** The featured reward: "Notre coup de coeur". */
+export function CadeauxBanner({ data, loading, activeId, onPressCard }: SectionProps<RewardItem>) {
+  const { width } = useWindowDimensions();
+  if (activeId !== ALL || !isNonEmpty(data)) return null;
+  const cardWidth = width - 32;
+  const imgHeight = cardWidth - 185;
+  if (loading) {
+    return (
+      <Column testID="cadeaux-banner-loading" exiting={FadeOut} style={styles.section}>
+        <Shimmer style={[styles.block, { width: cardWidth, height: imgHeight + 20 }]} />
+      </Column>
+    );
+  }
+  return (
+    <Column testID="cadeaux-banner" entering={FadeIn} exiting={FadeOut} style={styles.section}>
+      <Title>Notre coup de coeur</Title>
+      <RewardCard
+        reward={data as RewardItem}
+        cardWidth={cardWidth}
+        imgHeight={imgHeight}
+        lines={{ brand: 1, name: 1 }}
+        onPress={onPressCard}
+      />
+    </Column>
+  );
+}
+
+/** Five blocks for a strip still loading, under a block for its title. */
+export function StripPlaceholder({ testID }: { testID?: string }) {
+  return (
+    <Column testID={testID} exiting={FadeOut} style={styles.section}>
+      <Shimmer style={[styles.block, styles.title, { width: 170, height: 23 }]} />
+      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Shimmer key={i} style={[styles.block, styles.stripGap, { width: 170, height: 148 }]} />
+        ))}
+      </ScrollView>
+    </Column>
+  );
+}
+
+/** A strip card: 170 wide, the brand on one line over a name of two. */
+export function StripCard({
+  reward,
+  onPress,
+  formatLottery,
+  hasRadiusBottom,
+}: {
+  reward: RewardItem;
+  onPress: OnPressCard;
+  formatLottery?: boolean;
+  hasRadiusBottom?: boolean;
+}) {
+  return (
+    <RewardCard
+      reward={reward}
+      cardWidth={STRIP_CARD.width}
+      imgHeight={STRIP_CARD.imgHeight}
+      lines={{ brand: 1, name: 2 }}
+      nameBoxHeight={STRIP_NAME_BOX}
+      formatLottery={formatLottery}
+      hasRadiusBottom={hasRadiusBottom}
+      onPress={onPress}
+    />
+  );
+}
+
+function Strip({
+  title,
+  testID,
+  formatLottery,
+  data,
+  loading,
+  activeId,
+  onPressCard,
+}: SectionProps<RewardItem[]> & { title: string; testID: string; formatLottery?: boolean }) {
+  if (activeId !== ALL || !isNonEmpty(data)) return null;
+  if (loading) return <StripPlaceholder testID={`${testID}-loading`} />;
+  return (
+    <Column testID={testID} entering={FadeIn} exiting={FadeOut} style={styles.section}>
+      <Title>{title}</Title>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripRow}
+      >
+        {(data as RewardItem[]).map((reward, index) => (
+          <View key={`${String(reward.id)}-${index}`} style={styles.stripGap}>
+            <StripCard reward={reward} onPress={onPressCard} formatLottery={formatLottery} />
+          </View>
+        ))}
+      </ScrollView>
+    </Column>
+  );
+}
+
+/** The member's favourites. */
+export function CadeauxFavoris(props: SectionProps<RewardItem[]>) {
+  const { t } = useTranslation();
+  return <Strip {...props} title={t('title_favorite')} testID="cadeaux-favoris" />;
+}
+
+/** The lotteries, their amounts in thousands above 10000. */
+export function CadeauxLotteries(props: SectionProps<RewardItem[]>) {
+  return <Strip {...props} title="Loteries" testID="cadeaux-lotteries" formatLottery />;
+}
+
+/** The catalogue's title and cards, one under the other. */
+export function CadeauxCatalogue({
+  data,
+  loading,
+  activeId,
+  onPressCard,
+}: SectionProps<RewardItem[]>) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  if (activeId !== ALL || !isNonEmpty(data)) return null;
+  const cardWidth = width - 32;
+  if (loading) {
+    return (
+      <Column testID="cadeaux-catalogue-loading" exiting={FadeOut} style={styles.section}>
+        <Shimmer style={[styles.block, styles.title, { width: cardWidth / 2, height: 23 }]} />
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Shimmer
+            key={i}
+            style={[styles.block, styles.columnGap, { width: cardWidth, height: 218 }]}
+          />
+        ))}
+      </Column>
+    );
+  }
+  return (
+    <Column testID="cadeaux-catalogue" entering={FadeIn} exiting={FadeOut} style={styles.section}>
+      <Title>{t('title_catalog')}</Title>
+      {(data as RewardItem[]).map((reward, index) => (
+        <View key={`${String(reward.id)}-${index}`} style={index > 0 ? styles.columnGap : null}>
+          <RewardCard reward={reward} cardWidth={cardWidth} imgHeight={218} onPress={onPressCard} />
+        </View>
+      ))}
+    </Column>
+  );
+}
+
+/** The two no-reward texts, a quarter of the window below the top of their column. */
+export function NoReward({ testID }: { testID?: string }) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  return (
+    <Column testID={testID} style={{ paddingTop: 0.25 * height }}>
+      <Text variant="Roc700" color={Colors.black} style={styles.centred}>
+        {t('no_reward_title')}
+      </Text>
+      <Text color={Colors.black} style={styles.centred}>
+        {t('no_reward_subtitle')}
+      </Text>
+    </Column>
+  );
+}
+
+/**
+ * One category's column: five blocks while `visible`, the no-reward texts when it has no rows
+ * (unless the catalogue is still empty), else its cards entering one after the other.
+ */
+export function CadeauxByCategory({
+  data,
+  visible,
+  isEmptyRewardCatalog = false,
+  onPressCard,
+}: {
+  data: RewardItem[] | undefined;
+  visible: boolean;
+  isEmptyRewardCatalog?: boolean;
+  onPressCard: OnPressCard;
+}) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 32;
+  const rows = data ?? [];
+  return (
+    <Column testID="cadeaux-category" style={styles.category}>
+      {visible ? (
+        <Column testID="cadeaux-category-loading" exiting={FadeOut}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Shimmer
+              key={i}
+              style={[
+                styles.block,
+                i > 0 ? styles.columnGap : null,
+                { width: cardWidth, height: 218 },
+              ]}
+            />
+          ))}
+        </Column>
+      ) : null}
+      {visible || rows.length === 0 ? (
+        isEmptyRewardCatalog ? null : (
+          <NoReward testID="cadeaux-category-empty" />
+        )
+      ) : (
+        rows.map((reward, index) => (
+          <Column
+            key={`${String(reward.id)}-${index}`}
+            entering={FadeInDown.duration(500).delay(50 * index)}
+            style={index > 0 ? styles.columnGap : null}
+          >
+            <RewardCard
+              reward={reward}
+              cardWidth={cardWidth}
+              imgHeight={218}
+              lines={{ brand: 2, name: 2 }}
+              onPress={onPressCard}
+            />
+          </Column>
+        ))
+      )}
+    </Column>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, paddingHorizontal: 16 },
+  title: { marginBottom: 12 },
+  block: { borderRadius: 16 },
+  stripRow: { paddingRight: 0 },
+  stripGap: { marginRight: 12 },
+  columnGap: { marginTop: 16 },
+  centred: { textAlign: 'center', paddingHorizontal: 24 },
+  category: { marginTop: 16, alignItems: 'center' },
+});
