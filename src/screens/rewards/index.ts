@@ -1,8 +1,5 @@
-import { placeholderScreen } from '@/screens/common/placeholderScreen';
-
-// The rewards tab, reward detail and claim confirmation.
-// A screen not built yet is a placeholder under its own name.
-export const CadeauxScreen = placeholderScreen('CadeauxScreen');
+// The rewards tab, reward detail, claim confirmation and full reward list.
+export { CadeauxScreen } from './CadeauxScreen';
 export { CadeauxDetailScreen } from './detail/CadeauxDetailScreen';
-export const CadeauxMoreScreen = placeholderScreen('CadeauxMoreScreen');
+export { CadeauxMoreScreen } from './CadeauxMoreScreen';
 export { SuccessClaimReward } from './SuccessClaimReward';

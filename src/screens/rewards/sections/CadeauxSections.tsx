@@ -141,13 +141,15 @@ export function CadeauxLotteries(props: SectionProps<RewardItem[]>) {
   return <Strip {...props} title="Loteries" testID="cadeaux-lotteries" formatLottery />;
 }
 
-/** The catalogue's title and cards, one under the other. */
+/**
+ * The catalogue's title above its cards (the cards are the rows of the tab's list), or its
+ * placeholder blocks while the landing loads.
+ */
 export function CadeauxCatalogue({
   data,
   loading,
   activeId,
-  onPressCard,
-}: SectionProps<RewardItem[]>) {
+}: Omit<SectionProps<RewardItem[]>, 'onPressCard'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   if (activeId !== ALL || !isNonEmpty(data)) return null;
@@ -159,20 +161,29 @@ export function CadeauxCatalogue({
         {[0, 1, 2, 3, 4].map((i) => (
           <Shimmer
             key={i}
-            style={[styles.block, styles.columnGap, { width: cardWidth, height: 218 }]}
+            style={[
+              styles.block,
+              i > 0 ? styles.columnGap : null,
+              { width: cardWidth, height: 218 },
+            ]}
           />
         ))}
       </Column>
     );
   }
   return (
-    <Column testID="cadeaux-catalogue" entering={FadeIn} exiting={FadeOut} style={styles.section}>
+    <Column testID="cadeaux-catalogue" entering={FadeIn} style={styles.catalogueTitle}>
       <Title>{t('title_catalog')}</Title>
-      {(data as RewardItem[]).map((reward, index) => (
-        <View key={`${String(reward.id)}-${index}`} style={index > 0 ? styles.columnGap : null}>
-          <RewardCard reward={reward} cardWidth={cardWidth} imgHeight={218} onPress={onPressCard} />
-        </View>
-      ))}
+    </Column>
+  );
+}
+
+/** A catalogue card: the window's width less 32, no line limit. */
+export function CatalogueCard({ reward, onPress }: { reward: RewardItem; onPress: OnPressCard }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Column entering={FadeIn} style={styles.row}>
+      <RewardCard reward={reward} cardWidth={width - 32} imgHeight={218} onPress={onPress} />
     </Column>
   );
 }
@@ -194,23 +205,19 @@ export function NoReward({ testID }: { testID?: string }) {
 }
 
 /**
- * One category's column: five blocks while `visible`, the no-reward texts when it has no rows
- * (unless the catalogue is still empty), else its cards entering one after the other.
+ * A category list's state around its cards: five blocks while it loads (`visible`), and, while
+ * it loads or has no rows, the no-reward texts (left out while the catalogue is still empty).
  */
-export function CadeauxByCategory({
-  data,
+export function CategoryStatus({
   visible,
+  hasRows,
   isEmptyRewardCatalog = false,
-  onPressCard,
 }: {
-  data: RewardItem[] | undefined;
   visible: boolean;
+  hasRows: boolean;
   isEmptyRewardCatalog?: boolean;
-  onPressCard: OnPressCard;
 }) {
   const { width } = useWindowDimensions();
-  const cardWidth = width - 32;
-  const rows = data ?? [];
   return (
     <Column testID="cadeaux-category" style={styles.category}>
       {visible ? (
@@ -221,33 +228,39 @@ export function CadeauxByCategory({
               style={[
                 styles.block,
                 i > 0 ? styles.columnGap : null,
-                { width: cardWidth, height: 218 },
+                { width: width - 32, height: 218 },
               ]}
             />
           ))}
         </Column>
       ) : null}
-      {visible || rows.length === 0 ? (
-        isEmptyRewardCatalog ? null : (
-          <NoReward testID="cadeaux-category-empty" />
-        )
-      ) : (
-        rows.map((reward, index) => (
-          <Column
-            key={`${String(reward.id)}-${index}`}
-            entering={FadeInDown.duration(500).delay(50 * index)}
-            style={index > 0 ? styles.columnGap : null}
-          >
-            <RewardCard
-              reward={reward}
-              cardWidth={cardWidth}
-              imgHeight={218}
-              lines={{ brand: 2, name: 2 }}
-              onPress={onPressCard}
-            />
-          </Column>
-        ))
-      )}
+      {(visible || !hasRows) && !isEmptyRewardCatalog ? (
+        <NoReward testID="cadeaux-category-empty" />
+      ) : null}
+    </Column>
+  );
+}
+
+/** A category card, entering 50 ms after the one above it. */
+export function CategoryCard({
+  reward,
+  index,
+  onPress,
+}: {
+  reward: RewardItem;
+  index: number;
+  onPress: OnPressCard;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <Column entering={FadeInDown.duration(500).delay(50 * index)} style={styles.row}>
+      <RewardCard
+        reward={reward}
+        cardWidth={width - 32}
+        imgHeight={218}
+        lines={{ brand: 2, name: 2 }}
+        onPress={onPress}
+      />
     </Column>
   );
 }
@@ -261,4 +274,6 @@ const styles = StyleSheet.create({
   columnGap: { marginTop: 16 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
   category: { marginTop: 16, alignItems: 'center' },
+  catalogueTitle: { marginTop: 24, paddingHorizontal: 16 },
+  row: { alignItems: 'center' },
 });

@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RewardItem } from '@/api/records';
+import { Images } from '@/assets/images';
+import { Container, PagedList, Row, Text } from '@/components';
+import { Colors } from '@/components/services';
+import { openRoute } from '@/navigation/navigate';
+import type { RootState } from '@/store';
+import { logEvent } from '@/utils';
+
+import { PILLS, type PillId } from './landing';
+import {
+  CadeauxBanner,
+  CadeauxCatalogue,
+  CadeauxFavoris,
+  CadeauxLotteries,
+  CatalogueCard,
+  CategoryCard,
+  CategoryStatus,
+  NoReward,
+} from './sections/CadeauxSections';
+import { CadeauxChezSolvane, useRewardRoomStrip } from './sections/CadeauxChezSolvane';
+import { useRewardsTab } from './useRewardsTab';
+
+const ALL: PillId = '000';
+
+/** The rewards tab: category pills over the landing view or one category's list. */
+export function CadeauxScreen() {
+  const { t } = useTranslation();
+  const coin = useSelector((state: RootState) => state.user.coin);
+  const [pill, setPill] = useState<PillId>(ALL);
+  const { landing, landingLoading, catalogue, list } = useRewardsTab(pill);
+  const strip = useRewardRoomStrip();
+  const onLanding = pill === ALL;
+
+  const openReward = (reward: RewardItem) => {
+    logEvent('reward_detail', { id: reward.id ?? '', name: reward.name ?? '' });
+    openRoute('CadeauxDetail', { item: reward });
+  };
+
+  // A pull reloads the strip of the member's gyms too, whatever the pill.
+  const pull = () => {
+    if (list.refresh()) strip.list.start();
+  };
+
+  const choosePill = (next: PillId, title: string) => {
+    if (next === pill) return;
+    logEvent('filter_reward', { name: title });
+    setPill(next);
+  };
+
+  // Under "Tous" the rows are the catalogue's, drawn once the landing placeholder is gone.
+  const rows: readonly RewardItem[] = onLanding
+    ? landingLoading
+      ? []
+      : (catalogue ?? [])
+    : list.loading
+      ? []
+      : list.rows;
+
+  const header = (
+    <>
+      {onLanding ? null : (
+        <CategoryStatus
+          visible={list.loading}
+          hasRows={list.rows.length > 0}
+          isEmptyRewardCatalog={Array.isArray(catalogue) && catalogue.length === 0}
+        />
+      )}
+      <CadeauxBanner
+        data={landing ? landing.featured : undefined}
+        loading={landingLoading}
+        activeId={pill}
+        onPressCard={openReward}
+      />
+      <CadeauxFavoris
+        data={landing?.favourites}
+        loading={landingLoading}
+        activeId={pill}
+        onPressCard={openReward}
+      />
+      <CadeauxLotteries
+        data={landing?.lotteries}
+        loading={landingLoading}
+        activeId={pill}
+        onPressCard={openReward}
+      />
+      <CadeauxChezSolvane activeId={pill} strip={strip} />
+      <CadeauxCatalogue data={catalogue ?? []} loading={landingLoading} activeId={pill} />
+    </>
+  );
+
+  // On every pill once nothing loads: the catalogue's first page failed.
+  const footer =
+    catalogue === null && !landingLoading && !list.loading ? (
+      <NoReward testID="cadeaux-catalogue-failed" />
+    ) : (
+      <View style={styles.bottomSpace} />
+    );
+
+  return (
+    <Container safeAreaTop testID="cadeaux">
+      <Row style={styles.header}>
+        <Text variant="Roc700" fontSize={24} lineHeight={32} color={Colors.black}>
+          {t('title_reward')}
+        </Text>
+        <View
+          testID="cadeaux-balance"
+          accessibilityLabel={`${coin} zavocoins`}
+          style={styles.balance}
+        >
+          <Image source={Images.ZavCoinPrimary} style={styles.coin} />
+          <Text variant="Roc700" color={Colors.black}>
+            {String(coin)}
+          </Text>
+        </View>
+      </Row>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pills}
+        >
+          {PILLS.map((item) => {
+            const active = item.id === pill;
+            return (
+              <TouchableOpacity
+                key={item.id}
+                testID={`cadeaux-pill-${item.id}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => choosePill(item.id, item.title)}
+                style={[styles.pill, active ? styles.pillActive : null]}
+              >
+                <Text
+                  variant={active ? 'Roc700' : 'Roc400'}
+                  fontSize={14}
+                  lineHeight={20}
+                  color={active ? Colors.white : Colors.black}
+                >
+                  {item.title}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {/* A new pill starts at the top of its list. */}
+      <PagedList
+        key={pill}
+        testID="cadeaux-list"
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+        renderItem={(row, index) =>
+          onLanding ? (
+            <CatalogueCard reward={row} onPress={openReward} />
+          ) : (
+            <CategoryCard reward={row} index={index} onPress={openReward} />
+          )
+        }
+        rowGap={16}
+        header={header}
+        footer={footer}
+        loadingMore={list.loadingMore}
+        refreshing={list.refreshing}
+        onRefresh={pull}
+        onEndReached={list.loadMore}
+        endOn="scroll"
+        endDistance={20}
+        showsVerticalScrollIndicator={false}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.bntBorder,
+    borderRadius: 100,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 12,
+  },
+  coin: { width: 24, height: 24, marginRight: 6 },
+  pills: { paddingHorizontal: 16, paddingVertical: 8 },
+  pill: {
+    borderWidth: 1,
+    borderColor: Colors.bntBorder,
+    borderRadius: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
+  pillActive: { backgroundColor: Colors.black },
+  bottomSpace: { height: 24 },
+});
