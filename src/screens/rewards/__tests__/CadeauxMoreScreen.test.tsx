@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { RESTAPI } from '@/api/client';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { renderWithApp, top } from '@test/app';
+
+const http = new MockAdapter(RESTAPI);
+
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `Récompense ${from + i}`,
+    brand: 'Marque',
+    coin: 100,
+    isLottery: false,
+  }));
+
+const paged =
+  (all: object[]) =>
+  (config: AxiosRequestConfig): [number, unknown] => {
+    const { page = 1 } = (config.params ?? {}) as { page?: number };
+    const lastPage = Math.max(1, Math.ceil(all.length / 10));
+    return [
+      200,
+      { success: true, data: all.slice((page - 1) * 10, page * 10), paginate: { lastPage } },
+    ];
+  };
+
+const asked = (path: string) =>
+  http.history.get.filter((r) => r.url === path).map((r) => (r.params as { page: number }).page);
+
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function open(params?: object) {
+  await renderWithApp({ session: true, route: { name: 'CadeauxMore', params }, fakeTimers: true });
+  await wait(0);
+}
+
+const scrollList = (atEnd: boolean) =>
+  fireEvent.scroll(screen.getByTestId('cadeaux-more-list'), {
+    nativeEvent: {
+      contentSize: { width: 390, height: 3000 },
+      contentOffset: { x: 0, y: atEnd ? 2200 : 1000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+
+beforeEach(() => http.reset());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the full reward list', () => {
+  it.each([
+    ['no type', 'Mes Salles', 'reward/my-gym', undefined],
+    ['"reward"', 'Mes Salles', 'reward/my-gym', { type: 'reward' }],
+    ['"catalog"', 'Catalogue', 'reward/catalogs', { type: 'catalog' }],
+  ])('with %s shows %s from %s', async (_case, title, path, params) => {
+    http.onGet(path).reply(paged(rows(1, 3)));
+    await open(params);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(http.history.get.map((r) => [r.url, r.params])).toEqual([
+      [path, { perPage: 10, page: 1 }],
+    ]);
+  });
+
+  it('shows the five blocks with the no-reward texts while page 1 loads, then the rows', async () => {
+    http.onGet('reward/my-gym').reply(paged(rows(1, 3)));
+    await open();
+    expect(screen.getByTestId('cadeaux-category-loading')).toBeTruthy();
+    expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
+    await wait(1000);
+    expect(screen.queryByTestId('cadeaux-category-loading')).toBeNull();
+    expect(screen.queryByText('Aucune récompense disponible pour le moment')).toBeNull();
+    expect(screen.getByText('Récompense 1')).toBeTruthy();
+  });
+
+  it('a failed first page shows the no-reward texts and never pages', async () => {
+    http.onGet('reward/my-gym').reply(500, {});
+    await open();
+    await wait(1000);
+    expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
+    scrollList(true);
+    await wait(0);
+    expect(asked('reward/my-gym')).toEqual([1]);
+  });
+
+  it('pages at the end, once per visit, and a pull starts again from page 1', async () => {
+    http.onGet('reward/catalogs').reply(paged(rows(1, 25)));
+    await open({ type: 'catalog' });
+    await wait(1000);
+    scrollList(true);
+    scrollList(true);
+    await wait(0);
+    expect(asked('reward/catalogs')).toEqual([1, 2]);
+    await wait(1000);
+    const list = screen.getByTestId('cadeaux-more-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(asked('reward/catalogs')).toEqual([1, 2, 1]);
+  });
+
+  it('a card opens the detail without an event', async () => {
+    http.onGet('reward/my-gym').reply(paged(rows(7, 1)));
+    await open();
+    await wait(1000);
+    fireEvent.press(within(screen.getByTestId('reward-card-7')).getByTestId('card-primary'));
+    await wait(50);
+    expect(top()).toMatchObject({ name: 'CadeauxDetail', params: { item: { id: 7 } } });
+    expect(analyticsFake.events()).toEqual([]);
+  });
+});
