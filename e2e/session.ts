@@ -80,6 +80,8 @@ export async function signInBeforeLoad(
   };
   await page.addInitScript(
     ({ tokenSlice, rootSlices, tabs }) => {
+      // The app's page only, not the pages it frames (the in-app browser's own origin).
+      if (window !== window.top) return;
       // Only on the first load: a later reload keeps what the app has stored since.
       if (sessionStorage.getItem('e2e-session-seeded') !== '1') {
         sessionStorage.setItem('e2e-session-seeded', '1');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInBeforeLoad } from './session';
 
 // A partner gym's street, for the browser's fixed position.
 const POSITION = { latitude: 48.8566, longitude: 2.3522 };
@@ -17,7 +18,11 @@ async function openTabs(page: Page) {
 test.describe('the tab bar', () => {
   test('shows five tabs with labels and glyphs; pressing "Cadeaux" selects it', async ({
     page,
+    request,
   }) => {
+    // The rewards tab loads the member's rewards: a signed-in member.
+    await request.post('/__dev/reset');
+    await signInBeforeLoad(page, request);
     await openTabs(page);
     const bar = page.getByTestId('tab-bar');
     await expect(page.getByTestId('placeholder-Accueil')).toBeVisible();
@@ -47,7 +52,7 @@ test.describe('the tab bar', () => {
     await page.getByTestId('tab-bar.gifts').click();
     await expect(page.getByTestId('tab-bar.gifts')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByTestId('placeholder-Cadeaux')).toBeVisible();
+    await expect(page.getByTestId('cadeaux')).toBeVisible();
     await page.screenshot({ path: 'test-results/tabs-gifts.png' });
   });
 });
