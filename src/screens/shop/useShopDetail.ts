@@ -28,15 +28,17 @@ export const dealAddress = (deal: Partial<ShopOffer>) => toWebAddress(deal.link)
 /** Copies the deal's code, says so, and a second later opens the partner's site. */
 export function copyCodeAndOpenSite(deal: Partial<ShopOffer>) {
   const code = deal.code ?? '';
+  logEvent('copy_code', { code });
+  // A clipboard that refuses (a browser without the permission) is not reported as a copy.
   clipboard.setText(code).then((copied) => {
-    if (!copied) {
+    if (copied) {
+      AppToast.showSuccess({
+        title: `Copier le code ${code} dans le presse-papiers`,
+        icon: 'ic-check',
+      });
+    } else {
       AppToast.showError({ title: 'Le code n’a pas pu être copié', icon: 'close-circle' });
     }
-  });
-  logEvent('copy_code', { code });
-  AppToast.showSuccess({
-    title: `Copier le code ${code} dans le presse-papiers`,
-    icon: 'ic-check',
   });
   setTimeout(() => {
     const address = dealAddress(deal);

@@ -171,7 +171,7 @@ describe('a "CODE" deal', () => {
     });
   });
 
-  it('a clipboard that refuses the code says so', async () => {
+  it('a clipboard that refuses the code says so, not that it was copied', async () => {
     clipboardFake.refuse();
     await openDeal();
     fireEvent.press(screen.getByTestId('shop-detail-copy'));
@@ -180,6 +180,10 @@ describe('a "CODE" deal', () => {
       title: 'Le code n’a pas pu être copié',
       icon: 'close-circle',
     });
+    expect(success).not.toHaveBeenCalled();
+    // The partner's site still opens: the code stays on screen.
+    await wait(1000);
+    expect(browserFake.opened()).toEqual([DEAL.link]);
   });
 
   it('a site the browser cannot open is only logged', async () => {
