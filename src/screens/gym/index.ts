@@ -3,12 +3,12 @@ import { placeholderScreen } from '@/screens/common/placeholderScreen';
 // Gym scan and its permission and refusal screens, gym universe, rankings, map and gym detail.
 // A screen not built yet is a placeholder under its own name.
 export { ScanScreen } from './scan/ScanScreen';
-export const ScanSuccessScreen = placeholderScreen('ScanSuccessScreen');
+export { ScanSuccessScreen } from './scan/ScanSuccessScreen';
 export { GeolocationAuthorizeScreen } from './scan/GeolocationAuthorizeScreen';
 export { DeniedAuthorizeScreen } from './scan/DeniedAuthorizeScreen';
 export { ScanAlreadyValidationScreen } from './scan/ScanAlreadyValidationScreen';
 export { UncoveredLocationScreen } from './scan/UncoveredLocationScreen';
-export const ValidateOutsideScanScreen = placeholderScreen('ValidateOutsideScanScreen');
+export { ValidateOutsideScanScreen } from './scan/ValidateOutsideScanScreen';
 export const UniverseSalleScreen = placeholderScreen('UniverseSalleScreen');
 export const UniverseSalleSuccessScreen = placeholderScreen('UniverseSalleSuccessScreen');
 export const MapViewScreen = placeholderScreen('MapViewScreen');

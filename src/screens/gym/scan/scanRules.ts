@@ -59,3 +59,22 @@ export function scanRefusal(failure: unknown): ScanRefusal {
   if (title.includes(NOT_IN_GYM_PART)) return { kind: 'not-in-gym' };
   return { kind: 'other', title };
 }
+
+export type LinkScanRefusal =
+  | { kind: 'already-scanned'; message: string }
+  | { kind: 'not-in-gym'; message: string }
+  | { kind: 'shown'; message: string }
+  | { kind: 'silent' };
+
+/**
+ * A gym-code link's failed scan: its message shown on the screen (the network text for no answer
+ * at all), and the two refusals that also open their screen, by their exact texts. A failure
+ * without a message (the bare "Erreur inconnue" of a server failure) shows nothing.
+ */
+export function linkScanRefusal(failure: unknown): LinkScanRefusal {
+  const message = failure === NETWORK_ERROR_TEXT ? NETWORK_ERROR_TEXT : messageOf(failure);
+  if (message === undefined) return { kind: 'silent' };
+  if (message === ALREADY_SCANNED) return { kind: 'already-scanned', message };
+  if (message === NOT_IN_GYM) return { kind: 'not-in-gym', message };
+  return { kind: 'shown', message };
+}

@@ -1,4 +1,7 @@
-import { coordinateText, isAccurateEnough, scanRefusal } from '../scanRules';
+import { NETWORK_FAILURE } from '@/api/networkFailure';
+
+import { claimFailureTitle, hasMultiplier, rankText } from '../scanResultRules';
+import { coordinateText, isAccurateEnough, linkScanRefusal, scanRefusal } from '../scanRules';
 import { isScanResult } from '../useScanTab';
 
 const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
@@ -63,5 +66,67 @@ describe('a scan answer that is a result', () => {
     ['nothing (held back)', null, false],
   ])('%s', (_, result, is) => {
     expect(isScanResult(result as never)).toBe(is);
+  });
+});
+
+describe('what a gym-code link shows of a failed scan', () => {
+  it.each<[string, unknown, ReturnType<typeof linkScanRefusal>]>([
+    [
+      'already scanned',
+      { message: 'User already scan gym today' },
+      { kind: 'already-scanned', message: 'User already scan gym today' },
+    ],
+    [
+      'the exact not-in-gym text',
+      { message: 'To be validated, you must scan and be geolocated in your gym.' },
+      {
+        kind: 'not-in-gym',
+        message: 'To be validated, you must scan and be geolocated in your gym.',
+      },
+    ],
+    [
+      'another position text',
+      { message: 'be geolocated in your gym' },
+      { kind: 'shown', message: 'be geolocated in your gym' },
+    ],
+    ['no answer at all', NETWORK, { kind: 'shown', message: NETWORK }],
+    ['the bare unknown text', 'Erreur inconnue', { kind: 'silent' }],
+    ['a record without message', { accessToken: 'Access token is invalid' }, { kind: 'silent' }],
+  ])('%s', (_, failure, outcome) => {
+    expect(linkScanRefusal(failure)).toEqual(outcome);
+  });
+});
+
+describe('the result screen figures', () => {
+  it.each<[unknown, boolean]>([
+    ['x2', true],
+    [2, true],
+    ['1.5', true],
+    ['', false],
+    ['  ', false],
+    [0, false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+  ])('multiplier %p shows: %p', (multiplier, shown) => {
+    expect(hasMultiplier(multiplier)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [4, '4'],
+    [0, '—'],
+    [undefined, '—'],
+    ['3', '—'],
+  ])('rank %p reads %p', (ranking, text) => {
+    expect(rankText(ranking)).toBe(text);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { isClientError: true, error: { message: 'Déjà pris' } }, 'Déjà pris'],
+    ['the bare unknown text', 'Erreur inconnue', 'Unknown Error'],
+    ['a body without error text', { isClientError: false, message: 'boom' }, 'Unknown Error'],
+    ['no answer at all', NETWORK_FAILURE, NETWORK],
+  ])('a failed claim, %s: %p', (_, failure, title) => {
+    expect(claimFailureTitle(failure)).toBe(title);
   });
 });

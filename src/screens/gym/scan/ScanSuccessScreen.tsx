@@ -1,0 +1,138 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { usePostClaimRewardScan } from '@/api';
+import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
+import { AppToast, Colors } from '@/components/services';
+import { replaceRoute, type Navigator } from '@/navigation/navigate';
+import { storeToken, type RootState } from '@/store';
+import { logEvent, urlLinkHandler } from '@/utils';
+
+import { CloseControl } from './CloseControl';
+import { DealOfTheDay } from './DealOfTheDay';
+import { ScanCoinFigure } from './ScanCoinFigure';
+import { ScanRankBadge } from './ScanRankBadge';
+import { claimFailureTitle, readScanResult } from './scanResultRules';
+
+/** The credited scan: the coins, the rank and the deal of the day when the server gave one. */
+export function ScanSuccessScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const nickName = useSelector((state: RootState) => state.user.nickName);
+  const { height } = useWindowDimensions();
+  const { postClaimRewardScan } = usePostClaimRewardScan();
+  const result = useMemo(() => readScanResult(route.params), [route.params]);
+  const deal = result.dealOfTheDay;
+  const [claiming, setClaiming] = useState(false);
+
+  useEffect(() => {
+    // The home's weekly goal plays its new-scan animation once.
+    dispatch(storeToken({ isAnimateDailyScan: true }));
+    logEvent('scan_success', { message: 'scan_done' });
+  }, [dispatch]);
+
+  const onPressNavigation = () =>
+    replaceRoute('UniverseSalle', { id: result.gym?.company_id, from: 'scan' });
+
+  // Each press sends a claim: the button is not held while one runs.
+  const claim = async () => {
+    if (!deal) return;
+    setClaiming(true);
+    try {
+      await postClaimRewardScan({ id: deal.id ?? '' });
+      logEvent('sucess_after_scan', { click_btn: 'deal du jour' });
+      urlLinkHandler({
+        navigation: navigation as unknown as Navigator,
+        value: deal.link,
+        openWith: deal.openWith,
+      });
+      setClaiming(false);
+    } catch (failure) {
+      setClaiming(false);
+      AppToast.showError({ title: claimFailureTitle(failure) });
+    }
+  };
+
+  return (
+    <Container bgColor={Colors.primary} safeAreaTop testID="scan-success">
+      <StatusBarSimple isDark />
+      <CloseControl
+        onPress={onPressNavigation}
+        size={18}
+        color={Colors.iconBlack}
+        testID="scan-success.close"
+      />
+      <ScrollView
+        style={deal ? styles.scrollWithDeal : { height: height - 100, flexGrow: 0 }}
+        contentContainerStyle={[styles.content, !deal && styles.centred]}
+      >
+        <Text
+          variant="Roc700"
+          fontSize={36}
+          lineHeight={43}
+          color={Colors.black}
+          style={styles.text}
+        >
+          {`Bravo ${nickName ?? ''} `}
+        </Text>
+        <Text fontSize={20} lineHeight={26} color={Colors.black} style={styles.text}>
+          Tu as gagné
+        </Text>
+        <ScanCoinFigure
+          originalCoin={result.originalCoin}
+          coinReceived={result.coinReceived}
+          multiplier={result.multiplier}
+        />
+        <Text fontSize={20} lineHeight={26} color={Colors.black} style={styles.text}>
+          zavocoins en plus chez
+        </Text>
+        <Text
+          variant="Roc700"
+          fontSize={24}
+          lineHeight={30}
+          color={Colors.black}
+          style={styles.text}
+          testID="scan-success.gym"
+        >
+          {result.gym?.name ?? ''}
+        </Text>
+        <ScanRankBadge rank={result.ranking} />
+      </ScrollView>
+      {deal ? (
+        <DealOfTheDay
+          name={deal.incentiveName}
+          desc={deal.description}
+          coin={deal.coin}
+          nameGym={result.gym?.name}
+          load={claiming}
+          onPress={() => void claim()}
+        />
+      ) : (
+        <View style={styles.bottom}>
+          <ButtonApp
+            variant="white"
+            size="big"
+            full
+            onPress={onPressNavigation}
+            testID="scan-success.challenges"
+          >
+            <Text variant="Roc700" fontSize={16} lineHeight={24} color={Colors.black}>
+              Voir les challenges de ma salle
+            </Text>
+          </ButtonApp>
+        </View>
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollWithDeal: { flexGrow: 0 },
+  content: { alignItems: 'center', paddingHorizontal: 24 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  text: { textAlign: 'center' },
+  bottom: { position: 'absolute', left: 24, right: 24, bottom: 64 },
+});
