@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { withFakeCamera, writeQrVideo } from './fakeCamera';
 import { expect, test } from './fixtures';
@@ -37,10 +37,10 @@ test.describe('a scan inside the gym', () => {
     const before = (await api.get('profile/me')).data.coin as number;
 
     await page.goto('/');
+    const scanAnswer = page.waitForResponse((r) => r.url().endsWith('/api/gym/scan'));
     await scanFromTabs(page);
-    const result = page.getByTestId('placeholder-ScanSuccess');
-    await expect(result).toBeVisible({ timeout: 20_000 });
-    const params = JSON.parse((await result.getByTestId('placeholder-params').textContent())!);
+    await expect(page.getByTestId('scan-success')).toBeVisible({ timeout: 20_000 });
+    const params = (await (await scanAnswer).json()).data;
     expect(params.gym).toEqual({ name: 'Lumen Fitness Bellecour', company_id: 1 });
 
     const today = (await api.get('gym/check-user-scan-today')).data;
@@ -64,6 +64,102 @@ test.describe('a scan inside the gym', () => {
 
     await page.getByTestId('scan-already.close').click();
     await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+/**
+ * Fixes the demo server's clock at 10:00 UTC on a day whose deal of the day at Lumen is its
+ * first one ("Un shaker offert", a partner page): the deals take turns by day.
+ */
+async function onShakerDay(request: APIRequestContext) {
+  const { now } = (await (await request.get('/__dev/clock')).json()) as { now: string };
+  const day = new Date(`${now.slice(0, 10)}T10:00:00Z`);
+  if (Math.floor(day.getTime() / 86_400_000) % 2 === 1) day.setUTCDate(day.getUTCDate() + 1);
+  const fixed = await request.post('/__dev/clock', { data: { now: day.toISOString() } });
+  expect(fixed.ok()).toBe(true);
+}
+
+test.describe('the whole road of a scan', () => {
+  test.use({ geolocation: IN_LUMEN });
+
+  test('the result, the deal of the day claimed, then the gym universe', async ({
+    page,
+    request,
+  }) => {
+    await onShakerDay(request);
+    await signInBeforeLoad(page, request, DEMO);
+    await page.goto('/');
+    const scanAnswer = page.waitForResponse((r) => r.url().endsWith('/api/gym/scan'));
+    await scanFromTabs(page);
+
+    const result = page.getByTestId('scan-success');
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    const { data } = await (await scanAnswer).json();
+    await expect(result.getByText('Bravo lea_fit')).toBeVisible();
+    await expect(page.getByTestId('scan-success.coins')).toHaveText(String(data.originalCoin));
+    await expect(page.getByTestId('scan-success.gym')).toHaveText('Lumen Fitness Bellecour');
+    await expect(page.getByTestId('scan-success.rank')).toContainText(`${data.ranking}ème`);
+    const deal = page.getByTestId('scan-success.deal');
+    await expect(deal.getByText('Un shaker offert')).toBeVisible();
+    await expect(deal.getByText('Montre ce message à l’accueil', { exact: false })).toBeVisible();
+    await expect(page.getByText('Voir les challenges de ma salle')).toBeHidden();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/scan-success-deal.png' });
+
+    // The claim, then the partner's page in the app.
+    const claim = page.waitForResponse((r) => r.url().endsWith('/api/gym/claim-mission'));
+    await page.getByText('Allons-y !').click();
+    expect((await claim).status()).toBe(200);
+    await expect(page.getByTestId('in-app-browser')).toBeVisible();
+    await page.getByTestId('in-app-browser-close').click();
+    await expect(page.getByText('Allons-y !')).toBeVisible();
+
+    // A second claim the same day is refused by the server, and said so.
+    await page.getByText('Allons-y !').click();
+    await expect(page.getByText('Tu as déjà profité de cette offre aujourd’hui.')).toBeVisible();
+
+    await page.getByTestId('scan-success.close').click();
+    const universe = page.getByTestId('placeholder-UniverseSalle');
+    await expect(universe).toBeVisible();
+    await expect(universe.getByTestId('placeholder-params')).toHaveText(
+      JSON.stringify({ id: 1, from: 'scan' }),
+    );
+  });
+});
+
+test.describe('the result of a multiplied scan without a deal', () => {
+  test.use({ geolocation: IN_LUMEN });
+
+  test('shows the factor and leads on by its white button', async ({ page, request }) => {
+    await signInBeforeLoad(page, request, DEMO);
+    // The answer of a day whose bonus box multiplied the scans, at a gym without deals.
+    await page.route('**/api/gym/scan', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          data: {
+            gym: { name: 'Studio Rhône Yoga', company_id: 3 },
+            originalCoin: 10,
+            coinReceived: 20,
+            multiplier: 'x2',
+            ranking: 12,
+            dealOfTheDay: null,
+          },
+        },
+      }),
+    );
+    await page.goto('/');
+    await scanFromTabs(page);
+    await expect(page.getByTestId('scan-success')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('scan-success.coins')).toHaveText('10');
+    await expect(page.getByTestId('scan-success.received')).toHaveText('20');
+    await expect(page.getByTestId('scan-success.multiplier')).toHaveText('x2');
+    await expect(page.getByTestId('scan-success.deal')).toBeHidden();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/scan-success-multiplied.png' });
+
+    await page.getByText('Voir les challenges de ma salle').click();
+    await expect(page.getByTestId('placeholder-UniverseSalle')).toBeVisible();
   });
 });
 

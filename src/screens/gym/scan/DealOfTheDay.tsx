@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
@@ -46,27 +46,22 @@ export function DealOfTheDay({ name, desc, load, onPress }: DealOfTheDayProps) {
           testID="scan-success.deal-text"
         />
       </ScrollView>
-      <ButtonApp
-        variant="yellow"
-        size="big"
-        full
-        onPress={onPress}
-        style={styles.button}
-        testID="scan-success.claim"
-      >
-        {load ? (
-          <ActivityIndicator
-            size="small"
-            color={Colors.txtBlack}
-            style={styles.spinner}
-            testID="scan-success.claiming"
-          />
-        ) : (
-          <Text variant="Roc700" fontSize={16} lineHeight={24} color={Colors.black}>
-            {t('lets_go')}
-          </Text>
-        )}
-      </ButtonApp>
+      <View style={styles.button}>
+        <ButtonApp variant="yellow" size="big" full onPress={onPress} testID="scan-success.claim">
+          {load ? (
+            <ActivityIndicator
+              size="small"
+              color={Colors.txtBlack}
+              style={styles.spinner}
+              testID="scan-success.claiming"
+            />
+          ) : (
+            <Text variant="Roc700" fontSize={16} lineHeight={24} color={Colors.black}>
+              {t('lets_go')}
+            </Text>
+          )}
+        </ButtonApp>
+      </View>
     </Column>
   );
 }
