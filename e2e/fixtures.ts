@@ -8,7 +8,8 @@ export const test = base.extend<{ page: Page }>({
     page.on('request', (request) => {
       const url = new URL(request.url());
       const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-      if (!local && !['data:', 'blob:'].includes(url.protocol)) {
+      // A mailto address goes to the mail handler, not over the network.
+      if (!local && !['data:', 'blob:', 'mailto:'].includes(url.protocol)) {
         problems.push(`request left localhost: ${request.url()}`);
       }
     });

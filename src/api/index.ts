@@ -6,5 +6,8 @@ export { subscribeToTopics } from './topics';
 export { NETWORK_ERROR_TEXT, isNetworkFailure } from './networkFailure';
 // For the start-up code: the offline toast, and where a session the server ends leads.
 export { OFFLINE_TOAST, onSessionEnded } from './transport';
+// For the screens: the toast title of a failure, and the one way a session ends.
+export { messageTitle } from './failureTitle';
+export { logoutApp } from './logout';
 export * from './hooks/read';
 export * from './hooks/write';

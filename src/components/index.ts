@@ -17,3 +17,6 @@ export * from './card';
 export * from './statusBar';
 export { HtmlContent, type HtmlContentProps } from './html';
 export * from './list';
+export { BusyBlur } from './blur';
+export { PasswordChecklist } from './password';
+export * from './profile';

@@ -867,6 +867,8 @@ describe('request details', () => {
       'onSessionEnded',
       'NETWORK_ERROR_TEXT',
       'isNetworkFailure',
+      'messageTitle',
+      'logoutApp',
     ];
     const hooks = Object.keys(api).filter((name) => !SERVICES.includes(name));
     expect(new Set(ROWS.map((row) => row.hook))).toEqual(new Set(hooks));

@@ -1,0 +1,1 @@
+export { BusyBlur } from './BusyBlur';

@@ -1,0 +1,28 @@
+import type { Mail } from './types';
+
+export type { Mail } from './types';
+
+let composed: string[] = [];
+let refusing = false;
+
+export const mail = {
+  async compose(address: string) {
+    if (refusing) return false;
+    composed.push(address);
+    return true;
+  },
+} satisfies Mail;
+
+export const mailFake = {
+  /** The addresses a new message was opened to, in order. */
+  composed: () => [...composed],
+  /** As a device without a mail app: nothing opens. */
+  refuse() {
+    refusing = true;
+  },
+};
+
+export function __resetFake() {
+  composed = [];
+  refusing = false;
+}

@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { useGetFavoriteGym, useGetProfile } from '@/api';
+import type { FavoriteGym } from '@/api/records';
+import {
+  Container,
+  Icon,
+  PROFILE_LIST_TITLE_HEIGHT,
+  ProfileBanner,
+  ProfileList,
+  ShimmerCard,
+  Text,
+} from '@/components';
+import { Colors } from '@/components/services';
+import { t } from '@/i18n';
+import { openRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import type { RootState } from '@/store';
+
+import { AvatarViewer } from './profile/AvatarViewer';
+import { bannerFigures, universeOf } from './profile/bannerFigures';
+import { SocialMediaMenu } from './profile/SocialMediaMenu';
+
+const GYM_STRIP_HEIGHT = PROFILE_LIST_TITLE_HEIGHT + 171 + 8;
+
+function HeaderButton({
+  icon,
+  testID,
+  label,
+  onPress,
+}: {
+  icon: string;
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.headerButton}
+      testID={testID}
+    >
+      <Icon name={icon} size={24} color={Colors.iconBlack} />
+    </TouchableOpacity>
+  );
+}
+
+/** The member's own profile: banner, social networks and favourite gyms. */
+export function ProfileScreen() {
+  const navigation = useNavigation();
+  const user = useSelector(
+    ({ user: u }: RootState) => ({
+      firstName: u.firstName,
+      lastName: u.lastName,
+      nickName: u.nickName,
+      coin: u.coin,
+      totalScan: u.totalScan,
+      ranking: u.ranking,
+      avatar: u.avatar,
+    }),
+    shallowEqual,
+  );
+  const { getProfile } = useGetProfile();
+  const { getFavoriteGym } = useGetFavoriteGym();
+  const [gyms, setGyms] = useState<FavoriteGym[]>([]);
+  // The favourites start loading as the screen is first shown: no frame draws the strip empty.
+  const [loading, setLoading] = useState(true);
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  useEffect(() => {
+    // The banner follows the store, which the refresh fills; its answer is not needed here.
+    getProfile().catch(() => undefined);
+    getFavoriteGym()
+      .then((list) => setGyms(list))
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Container safeAreaTop testID="profile-screen">
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          style={styles.back}
+          testID="profile-back"
+        >
+          <Icon name="chevron-left" size={24} color={Colors.iconBlack} />
+          <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.title}>
+            {t('profile')}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.headerIcons}>
+          <HeaderButton
+            icon="notification"
+            label={t('notification')}
+            testID="profile-notifications"
+            onPress={() => openRoute('Notification')}
+          />
+          <HeaderButton
+            icon="people"
+            label={t('menu_friends')}
+            testID="profile-friends"
+            onPress={() =>
+              resetStack([
+                {
+                  name: TABS_ROUTE,
+                  params: { screen: t('menu_friends'), params: { tabActive: '002' } },
+                },
+              ])
+            }
+          />
+          <HeaderButton
+            icon="settings"
+            label={t('account')}
+            testID="profile-settings"
+            onPress={() => openRoute('Account')}
+          />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <ProfileBanner {...bannerFigures(user)} onPressPicture={() => setViewerOpen(true)} />
+        <SocialMediaMenu />
+        <View style={[styles.gyms, loading ? { minHeight: GYM_STRIP_HEIGHT } : null]}>
+          <ProfileList
+            title="Salles préférées"
+            items={gyms}
+            empty={!loading && gyms.length === 0}
+            onPressItem={(gym) => openRoute('UniverseSalle', universeOf(gym))}
+          />
+          <ShimmerCard visible={loading} style={styles.placeholders} />
+        </View>
+      </ScrollView>
+      <AvatarViewer
+        visible={viewerOpen}
+        avatar={user.avatar}
+        onClose={() => setViewerOpen(false)}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 56,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  title: { marginLeft: 8 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { padding: 8, marginLeft: 4 },
+  body: { paddingTop: 8, paddingBottom: 40 },
+  gyms: { marginTop: 24 },
+  placeholders: { position: 'absolute', top: PROFILE_LIST_TITLE_HEIGHT, left: 0, right: 0 },
+});
