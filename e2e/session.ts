@@ -25,9 +25,9 @@ export interface SignedIn {
 /**
  * Signs a member in through the demo server's REST API and leaves the session in the page's
  * storage before the app loads, as an earlier launch of the app would have: the app starts
- * signed in. Call before `page.goto`. `startOnTabs` shows the tab frame at once (needed only
- * while the start-up does not take a signed-in member there itself); `token` overrides fields of
- * the stored session slice (such as `isShowingCoachmark`).
+ * signed in and its start-up takes the member to the tabs. Call before `page.goto`.
+ * `startOnTabs` shows the tab frame at once, without waiting for the start-up's half second;
+ * `token` overrides fields of the stored session slice (such as `isShowingCoachmark`).
  */
 export async function signInBeforeLoad(
   page: Page,

@@ -2,8 +2,8 @@ import { placeholderScreen } from '@/screens/common/placeholderScreen';
 
 // Onboarding, sign-in, sign-up, password reset, notification permission and welcome.
 // A screen not built yet is a placeholder under its own name.
-export const OnboardingScreen = placeholderScreen('OnboardingScreen');
-export const LoginScreen = placeholderScreen('LoginScreen');
+export { OnboardingScreen } from './OnboardingScreen';
+export { LoginScreen } from './LoginScreen';
 export const RegisterScreen = placeholderScreen('RegisterScreen');
 export const RegisterVerificationScreen = placeholderScreen('RegisterVerificationScreen');
 export const FormRegisterScreen = placeholderScreen('FormRegisterScreen');
