@@ -36,8 +36,11 @@ test('the demo member signs in through the form, and a reload keeps the session'
   await page.getByTestId('login-submit').click();
   expect((await signIn).postDataJSON()).toMatchObject({ email: 'demo@zavo.example' });
 
-  // Never asked for notifications in this page and no push token: the permission screen.
-  await expect(page.getByTestId('placeholder-NotificationAuthorize')).toBeVisible();
+  // Never asked for notifications in this page and no push token: the permission screen, then
+  // the home tab.
+  await expect(page.getByTestId('notification-authorize')).toBeVisible();
+  await page.getByTestId('notification-authorize-continue').click();
+  await expect(page.getByTestId('placeholder-Accueil')).toBeVisible();
 
   const storage = await page.evaluate(() => ({
     root: localStorage.getItem('root') ?? '',
@@ -79,7 +82,7 @@ test('a Google sign-in through the demo account chooser', async ({ page }) => {
   const body = (await social).postDataJSON();
   expect(body).toMatchObject({ type: 'google', email: 'demo@zavo.example', OS: 'ios' });
   expect(typeof body.idToken).toBe('string');
-  await expect(page.getByTestId('placeholder-NotificationAuthorize')).toBeVisible();
+  await expect(page.getByTestId('notification-authorize')).toBeVisible();
   const root = await page.evaluate(() => localStorage.getItem('root') ?? '');
   expect(root).toContain('Léa');
 });
