@@ -58,6 +58,15 @@ function vendorSetup() {
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     );
   }
+  // Google Maps on the phones needs the project's keys; without them the map draws no tiles.
+  const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+  const iosMapsKey = process.env.GOOGLE_MAPS_IOS_API_KEY;
+  if (androidMapsKey || iosMapsKey) {
+    plugins.push([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: androidMapsKey, iosGoogleMapsApiKey: iosMapsKey },
+    ]);
+  }
   // Google Sign-In needs only its URL scheme on iOS (Android takes the Firebase file).
   if (urlScheme) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: urlScheme }]);

@@ -20,6 +20,7 @@ export { InitialProfile, type InitialProfileProps } from './avatar';
 export * from './popup';
 export * from './counter';
 export * from './card';
+export * from './carousel';
 export * from './statusBar';
 export { HtmlContent, type HtmlContentProps } from './html';
 export * from './list';

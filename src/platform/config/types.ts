@@ -5,7 +5,9 @@ export type ConfigKey =
   | 'FIREBASE_TOPIC_WEEKLY_CHALLENGE'
   | 'FIRESTORE_MAINTENANCE'
   | 'ANDROID_VERSION'
-  | 'IOS_VERSION';
+  | 'IOS_VERSION'
+  | 'MAP_TILE_URL'
+  | 'MAP_TILE_ATTRIBUTION';
 
 export interface BuildConfig {
   /** The value baked into the build for `key`; undefined when the build carries none. */

@@ -11,8 +11,8 @@ export { UncoveredLocationScreen } from './scan/UncoveredLocationScreen';
 export { ValidateOutsideScanScreen } from './scan/ValidateOutsideScanScreen';
 export const UniverseSalleScreen = placeholderScreen('UniverseSalleScreen');
 export const UniverseSalleSuccessScreen = placeholderScreen('UniverseSalleSuccessScreen');
-export const MapViewScreen = placeholderScreen('MapViewScreen');
-export const GymDetailScreen = placeholderScreen('GymDetailScreen');
+export { MapViewScreen } from './map/MapViewScreen';
+export { GymDetailScreen } from './detail/GymDetailScreen';
 export {
   ChallengeGeneralScreen,
   ChallengeMarsScreen,

@@ -1,0 +1,206 @@
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type ImageSourcePropType } from 'react-native';
+
+import { config } from '../config';
+import { NEUTRAL_GROUND } from './ground';
+import type { MapMarker, MapRegion, MapViewProps } from './types';
+
+const boundsOf = (region: MapRegion) =>
+  L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+
+function regionOf(map: L.Map): MapRegion {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+const sameRegion = (a: MapRegion | undefined, b: MapRegion) =>
+  a !== undefined &&
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude &&
+  a.latitudeDelta === b.latitudeDelta &&
+  a.longitudeDelta === b.longitudeDelta;
+
+/** The address of a bundled picture (or of a remote one). */
+function pictureUrl(source: ImageSourcePropType): string {
+  if (Array.isArray(source)) return source[0]?.uri ?? '';
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return (source as { uri?: string }).uri ?? '';
+}
+
+function iconOf(marker: MapMarker) {
+  return L.icon({
+    iconUrl: pictureUrl(marker.image),
+    iconSize: [marker.width, marker.height],
+    iconAnchor: [marker.width / 2, marker.height],
+  });
+}
+
+interface Drawn {
+  marker: L.Marker;
+  spec: MapMarker;
+}
+
+/**
+ * The web's map, on Leaflet. Tiles come from the tile address of the build when it has one;
+ * without it the map is a plain neutral ground with a scale, and the markers, the member's dot
+ * and the pans and zooms work the same.
+ */
+export default function LeafletMapView({
+  region,
+  markers,
+  onMarkerPress,
+  onRegionChange,
+  showsUserLocation = false,
+  style,
+  testID,
+  ref,
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const drawn = useRef(new Map<string, Drawn>());
+  const shownRegion = useRef<MapRegion | undefined>(undefined);
+  const latest = useRef({ onMarkerPress, onRegionChange });
+  useEffect(() => {
+    latest.current = { onMarkerPress, onRegionChange };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(to, durationMs) {
+        map.current?.fitBounds(boundsOf(to), {
+          animate: durationMs > 0,
+          duration: durationMs / 1000,
+        });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    // On the web a view's handle is its element. Leaflet gets an element of its own inside it,
+    // so that React never rewrites the classes Leaflet puts on its container.
+    const outer = host.current as unknown as HTMLElement | null;
+    if (!outer) return undefined;
+    const element = document.createElement('div');
+    Object.assign(element.style, { position: 'absolute', inset: '0', background: NEUTRAL_GROUND });
+    outer.appendChild(element);
+    const created = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+      zoomDelta: 0.5,
+      wheelPxPerZoomLevel: 120,
+    });
+    created.fitBounds(boundsOf(region), { animate: false });
+    shownRegion.current = region;
+    const tiles = config.get('MAP_TILE_URL');
+    if (tiles) {
+      L.tileLayer(tiles, { maxZoom: 19 }).addTo(created);
+      const attribution = config.get('MAP_TILE_ATTRIBUTION');
+      if (attribution) {
+        L.control.attribution({ prefix: false }).addAttribution(attribution).addTo(created);
+      }
+    }
+    L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(created);
+    created.on('move', () => latest.current.onRegionChange?.(regionOf(created)));
+    map.current = created;
+    const markersDrawn = drawn.current;
+    return () => {
+      created.remove();
+      element.remove();
+      markersDrawn.clear();
+      map.current = null;
+    };
+    // The map is made once; later regions are applied below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!map.current || sameRegion(shownRegion.current, region)) return;
+    shownRegion.current = region;
+    map.current.fitBounds(boundsOf(region), { animate: false });
+  }, [region]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const keep = new Set(markers.map((spec) => spec.id));
+    drawn.current.forEach(({ marker }, id) => {
+      if (keep.has(id)) return;
+      marker.remove();
+      drawn.current.delete(id);
+    });
+    markers.forEach((spec) => {
+      const was = drawn.current.get(spec.id);
+      const at = L.latLng(spec.coordinate.latitude, spec.coordinate.longitude);
+      if (!was) {
+        const marker = L.marker(at, {
+          icon: iconOf(spec),
+          alt: spec.label ?? '',
+          title: spec.label ?? '',
+          riseOnHover: true,
+        });
+        marker.on('click', () => latest.current.onMarkerPress?.(spec.id));
+        marker.addTo(current);
+        if (spec.testID) marker.getElement()?.setAttribute('data-testid', spec.testID);
+        drawn.current.set(spec.id, { marker, spec });
+        return;
+      }
+      if (was.spec.image !== spec.image || was.spec.width !== spec.width) {
+        was.marker.setIcon(iconOf(spec));
+        if (spec.testID) was.marker.getElement()?.setAttribute('data-testid', spec.testID);
+      }
+      if (!was.marker.getLatLng().equals(at)) was.marker.setLatLng(at);
+      was.spec = spec;
+    });
+  }, [markers]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current || !showsUserLocation) return undefined;
+    let dot: L.CircleMarker | null = null;
+    const found = (event: L.LocationEvent) => {
+      if (dot) dot.setLatLng(event.latlng);
+      else {
+        dot = L.circleMarker(event.latlng, {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#4285F4',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(current);
+      }
+    };
+    current.on('locationfound', found);
+    // A refused or missing position simply leaves the dot out.
+    current.on('locationerror', () => {});
+    current.locate({ watch: true, setView: false, enableHighAccuracy: true });
+    return () => {
+      current.stopLocate();
+      current.off('locationfound', found);
+      dot?.remove();
+    };
+  }, [showsUserLocation]);
+
+  return (
+    <View
+      ref={host}
+      testID={testID}
+      style={[{ backgroundColor: NEUTRAL_GROUND, overflow: 'hidden' }, style]}
+    />
+  );
+}

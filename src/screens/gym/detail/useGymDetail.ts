@@ -1,0 +1,30 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useGetGymDetailMap } from '@/api';
+import type { GymMapDetail, Id } from '@/api/records';
+
+import { LOADING_HOLD_MS } from './rules';
+
+/**
+ * The gym's detail, fetched once when the screen opens. A failure leaves it empty. The loading
+ * flag holds until 2000 ms after the answer.
+ */
+export function useGymDetail(id: Id | undefined) {
+  const { getData } = useGetGymDetailMap();
+  const [detail, setDetail] = useState<GymMapDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getData({ id: id ?? '' })
+      .then((answer) => setDetail(answer))
+      .catch(() => {})
+      .finally(() => {
+        setTimeout(() => setLoading(false), LOADING_HOLD_MS);
+      });
+  }, [getData, id]);
+
+  return { detail, loading };
+}
