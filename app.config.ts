@@ -58,7 +58,7 @@ function vendorSetup() {
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     );
   }
-  // Google Maps on the phones needs the project's keys; without them the map draws no tiles.
+  // The phones' map is Google Maps, which needs the project's keys (a build without them has no map).
   const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
   const iosMapsKey = process.env.GOOGLE_MAPS_IOS_API_KEY;
   if (androidMapsKey || iosMapsKey) {

@@ -71,6 +71,7 @@ export default function LeafletMapView({
   const map = useRef<L.Map | null>(null);
   const drawn = useRef(new Map<string, Drawn>());
   const shownRegion = useRef<MapRegion | undefined>(undefined);
+  const pendingMove = useRef<MapRegion | null>(null);
   const latest = useRef({ onMarkerPress, onRegionChange });
   useEffect(() => {
     latest.current = { onMarkerPress, onRegionChange };
@@ -80,7 +81,12 @@ export default function LeafletMapView({
     ref,
     () => ({
       animateToRegion(to, durationMs) {
-        map.current?.fitBounds(boundsOf(to), {
+        // Before the map is made (the handle comes first) the move waits for it.
+        if (!map.current) {
+          pendingMove.current = to;
+          return;
+        }
+        map.current.fitBounds(boundsOf(to), {
           animate: durationMs > 0,
           duration: durationMs / 1000,
         });
@@ -106,6 +112,10 @@ export default function LeafletMapView({
     });
     created.fitBounds(boundsOf(region), { animate: false });
     shownRegion.current = region;
+    if (pendingMove.current) {
+      created.fitBounds(boundsOf(pendingMove.current), { animate: false });
+      pendingMove.current = null;
+    }
     const tiles = config.get('MAP_TILE_URL');
     if (tiles) {
       L.tileLayer(tiles, { maxZoom: 19 }).addTo(created);
