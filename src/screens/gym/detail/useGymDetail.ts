@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useGetGymDetailMap } from '@/api';
 import type { GymMapDetail, Id } from '@/api/records';
 
+import { useLater } from '../map/useLater';
 import { LOADING_HOLD_MS } from './rules';
 
 /**
@@ -14,6 +15,7 @@ export function useGymDetail(id: Id | undefined) {
   const [detail, setDetail] = useState<GymMapDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
+  const later = useLater();
 
   useEffect(() => {
     if (started.current) return;
@@ -22,9 +24,9 @@ export function useGymDetail(id: Id | undefined) {
       .then((answer) => setDetail(answer))
       .catch(() => {})
       .finally(() => {
-        setTimeout(() => setLoading(false), LOADING_HOLD_MS);
+        later(() => setLoading(false), LOADING_HOLD_MS);
       });
-  }, [getData, id]);
+  }, [getData, id, later]);
 
   return { detail, loading };
 }

@@ -8,6 +8,7 @@ import { location } from '@/platform/location';
 import type { MapRegion, MapViewHandle } from '@/platform/maps';
 
 import { createRegionKeeper } from './regionKeeper';
+import { useLater } from './useLater';
 import {
   FIX_REQUEST,
   mergeGyms,
@@ -34,6 +35,7 @@ export function useGymMap() {
   const map = useRef<MapViewHandle | null>(null);
   const [held] = useState(() => createRegionKeeper<MapRegion>(START_REGION, REGION_SETTLE_MS));
   useEffect(() => () => held.cancel(), [held]);
+  const later = useLater();
 
   const fetchData = useCallback(
     (latitude: number, longitude: number) =>
@@ -47,9 +49,9 @@ export function useGymMap() {
           setLoading(false);
         })
         .finally(() => {
-          setTimeout(() => setLoading(false), VEIL_MS);
+          later(() => setLoading(false), VEIL_MS);
         }),
-    [getGymNearby],
+    [getGymNearby, later],
   );
 
   const searchHere = useCallback(
