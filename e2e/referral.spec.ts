@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAtStart } from './openRoute';
 import { DEMO, SAMI, signInBeforeLoad } from './session';
 
 // Sami was sponsored by Léa: his page must show, copy and share his own code, never hers.
@@ -19,9 +20,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function openReferral(page: Page) {
+  await openAtStart(page, 'Referral');
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.evaluate(() => globalThis.__ZAVO_OPEN__?.('Referral'));
   await expect(page.getByTestId('referral')).toBeVisible();
 }
 
@@ -112,9 +112,8 @@ test('without a share sheet the invitation is copied instead, and the page says 
 });
 
 test('the two fixed referral pages', async ({ page }) => {
+  await openAtStart(page, 'ReferralResult');
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.evaluate(() => globalThis.__ZAVO_OPEN__?.('ReferralResult'));
   await expect(page.getByText("Votre ami XX s'est inscrit")).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/referral-result.png' });
