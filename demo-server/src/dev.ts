@@ -9,6 +9,7 @@ import type { DemoSettings } from './settings';
 import { openStream, type Delivery, type PushHub } from './streams';
 import { EMAIL_PATTERN } from './api/auth';
 import { addCrowd } from './crowd';
+import { FAULTS, type Faults } from './faults';
 import { gymByUniverse, type Data } from './store';
 
 export interface DevDeps {
@@ -23,6 +24,7 @@ export interface DevDeps {
     set(value: boolean): void;
     listen(send: (event: string, payload: unknown) => void): () => void;
   };
+  faults: Faults;
 }
 
 export interface DevRequest {
@@ -187,6 +189,7 @@ export function handleDev(deps: DevDeps, r: DevRequest): void {
         controls: [
           'POST /__dev/reset',
           'POST /__dev/crowd',
+          'GET|POST|DELETE /__dev/faults',
           'GET|POST /__dev/clock',
           'GET|DELETE /__dev/outbox',
           'POST /__dev/push/devices',
@@ -216,6 +219,16 @@ export function handleDev(deps: DevDeps, r: DevRequest): void {
       addCrowd(deps.data(), gymId, count, deps.now(), settings.timeZone);
       return json(200, { gymId, count });
     }
+
+    case 'GET faults':
+      return json(200, { faults: deps.faults.list(), kinds: FAULTS });
+    case 'POST faults':
+      // { fault, endpoint? ("GET gym/:id", "gym/:id"; all when absent), delayMs? }
+      deps.faults.set(body);
+      return json(200, { faults: deps.faults.list() });
+    case 'DELETE faults':
+      deps.faults.clear(r.query.get('endpoint'));
+      return json(200, { faults: deps.faults.list() });
 
     case 'GET clock':
       return json(200, {

@@ -10,6 +10,7 @@ import { profileRoutes } from './api/profile';
 import { rewardRoutes } from './api/rewards';
 import { adjustableClock, systemClock, type Clock } from './clock';
 import { handleDev } from './dev';
+import { createFaults, faultyBody, SERVER_ERROR_PAGE } from './faults';
 import {
   ApiError,
   corsHeaders,
@@ -84,6 +85,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
   let avatars = new Map<string, { type: string; data: Buffer }>();
   const push = createPushHub();
   const maintenance = createFlag(false);
+  const faults = createFaults(() => table);
   const web = serveStatic(settings.webDir);
   const files = serveStatic(PUBLIC_DIR, { fallback: false });
 
@@ -94,6 +96,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     guards.resetFailures.clearAll();
     guards.signIn.clearAll();
     maintenance.set(false);
+    faults.clear();
   }
 
   /** What a handler works with, over `view`: the data itself, or a journal over it. */
@@ -136,6 +139,22 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     if (!found) refuse(404, 'message', 'Cette adresse n’existe pas.');
     if ('wrongMethod' in found) refuse(405, 'message', 'Cette méthode n’est pas acceptée ici.');
     const { route, params } = found;
+
+    const fault = faults.pick(route);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'server-error') {
+      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+      res.end(SERVER_ERROR_PAGE);
+      return;
+    }
+    if (fault?.kind === 'slow') {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
+      // The app has given up by then; a write still goes through, as on a slow real server.
+      if (res.destroyed) return;
+    }
 
     let raw: Buffer = Buffer.alloc(0);
     if (route.method === 'POST') {
@@ -181,7 +200,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     try {
       const body = await (journal ? journal.run(run) : run());
       journal?.commit();
-      sendJson(res, 200, body, cors);
+      sendJson(res, 200, fault ? faultyBody(fault.kind, body) : body, cors);
     } catch (error) {
       if (error instanceof ApiError && error.commit) journal?.commit();
       else journal?.rollback();
@@ -232,6 +251,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
         clock,
         push,
         maintenance,
+        faults,
       },
       { req, res, method, path: rest.replace(/\/+$/, ''), query: url.searchParams, body, cors },
     );
@@ -307,6 +327,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     clock,
     push,
     maintenance,
+    faults,
     routes: table,
     /** The data as it stands (replaced wholesale by a reset). */
     get data() {
