@@ -163,6 +163,20 @@ test.describe('the result of a multiplied scan without a deal', () => {
   });
 });
 
+test.describe('a gym-code link', () => {
+  test.use({ geolocation: IN_LUMEN });
+
+  test('opening the app through it inside the gym credits the scan', async ({ page, request }) => {
+    const session = await signInBeforeLoad(page, request, DEMO, { startOnTabs: false });
+    const api = memberApi(request, session);
+    await page.goto(`/?gymCode=${LUMEN_CODE}`);
+    await expect(page.getByTestId('scan-success')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('scan-success.gym')).toHaveText('Lumen Fitness Bellecour');
+    expect((await api.get('gym/check-user-scan-today')).data.isScannedToday).toBe(true);
+    await page.screenshot({ path: 'test-results/scan-link-success.png' });
+  });
+});
+
 test.describe('a scan outside the gym', () => {
   test.use({ geolocation: OUTSIDE_LUMEN });
 
