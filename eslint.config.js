@@ -36,7 +36,6 @@ const DEVICE_PACKAGES = [
   'expo-web-browser',
   'expo-clipboard',
   'expo-application',
-  'expo-intent-launcher',
   'expo-device',
   'expo-constants',
   'expo-splash-screen',

@@ -48,9 +48,8 @@ test('the sections show the member’s balance, week, gyms and challenges', asyn
 
   // A favourite gym opens its universe from the home.
   await page.getByText('Lumen Fitness Bellecour').click();
-  const universe = page.getByTestId('placeholder-UniverseSalle');
-  await expect(universe).toBeVisible();
-  await expect(universe.getByTestId('placeholder-params')).toHaveText(/"from":"home"/);
+  await expect(page.getByTestId('universe')).toBeVisible();
+  await expect(page.getByTestId('universe-name')).toHaveText('Lumen Fitness Bellecour');
 });
 
 test('a goal set this week draws its bar', async ({ page, request }) => {

@@ -48,7 +48,8 @@ test('the profile shows the figures the server holds, and the favourite gyms', a
   await page.screenshot({ path: 'test-results/profile.png' });
 
   await page.getByTestId('profile-list-item-0').click();
-  await expect(page.getByTestId('placeholder-UniverseSalle')).toContainText('"from":"profile"');
+  await expect(page.getByTestId('universe')).toBeVisible();
+  await expect(page.getByTestId('universe-name')).toHaveText(/\S/);
 });
 
 test('the account screen lists the rows and the version', async ({ page, request }) => {

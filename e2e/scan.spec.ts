@@ -119,11 +119,11 @@ test.describe('the whole road of a scan', () => {
     await expect(page.getByText('Tu as déjà profité de cette offre aujourd’hui.')).toBeVisible();
 
     await page.getByTestId('scan-success.close').click();
-    const universe = page.getByTestId('placeholder-UniverseSalle');
-    await expect(universe).toBeVisible();
-    await expect(universe.getByTestId('placeholder-params')).toHaveText(
-      JSON.stringify({ id: 1, from: 'scan' }),
-    );
+    await expect(page.getByTestId('universe')).toBeVisible();
+    await expect(page.getByTestId('universe-name')).toHaveText('Lumen Fitness Bellecour');
+    // Opened from a scan: its close starts the tabs afresh.
+    await page.getByTestId('universe-close').click();
+    await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -159,7 +159,8 @@ test.describe('the result of a multiplied scan without a deal', () => {
     await page.screenshot({ path: 'test-results/scan-success-multiplied.png' });
 
     await page.getByText('Voir les challenges de ma salle').click();
-    await expect(page.getByTestId('placeholder-UniverseSalle')).toBeVisible();
+    await expect(page.getByTestId('universe')).toBeVisible();
+    await expect(page.getByTestId('universe-name')).toHaveText('Studio Rhône Yoga');
   });
 });
 

@@ -1,7 +1,4 @@
-import { placeholderScreen } from '@/screens/common/placeholderScreen';
-
 // Gym scan and its permission and refusal screens, gym universe, rankings, map and gym detail.
-// A screen not built yet is a placeholder under its own name.
 export { ScanScreen } from './scan/ScanScreen';
 export { ScanSuccessScreen } from './scan/ScanSuccessScreen';
 export { GeolocationAuthorizeScreen } from './scan/GeolocationAuthorizeScreen';
@@ -9,8 +6,6 @@ export { DeniedAuthorizeScreen } from './scan/DeniedAuthorizeScreen';
 export { ScanAlreadyValidationScreen } from './scan/ScanAlreadyValidationScreen';
 export { UncoveredLocationScreen } from './scan/UncoveredLocationScreen';
 export { ValidateOutsideScanScreen } from './scan/ValidateOutsideScanScreen';
-export const UniverseSalleScreen = placeholderScreen('UniverseSalleScreen');
-export const UniverseSalleSuccessScreen = placeholderScreen('UniverseSalleSuccessScreen');
 export { MapViewScreen } from './map/MapViewScreen';
 export { GymDetailScreen } from './detail/GymDetailScreen';
 export {
@@ -19,3 +14,4 @@ export {
   MonthlyChallengeRulesScreen,
   PotentialRewardsScreen,
 } from './ranking';
+export { UniverseSalleScreen, UniverseSalleSuccessScreen } from './universe';

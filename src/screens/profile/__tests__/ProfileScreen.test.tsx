@@ -88,7 +88,7 @@ describe('the profile screen', () => {
       name: 'UniverseSalle',
       params: { id: 7, from: 'profile' },
     });
-    expect(screen.getByTestId('placeholder-UniverseSalle')).toBeTruthy();
+    expect(screen.getByTestId('universe')).toBeTruthy();
   });
 
   it('a card without id opens the universe "1"', async () => {

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { renderWithApp } from '@test/app';
 
-import { entry, holdGets, mock, rankingBody } from './wire';
+import { entry, holdGets, mock, rankingBody } from '../../__tests__/wire';
 
 // The paging rules through both ranking screens, as a member meets them: the end of the list,
 // the pull, the server's answers in the order they come, and the 1000 ms holds.

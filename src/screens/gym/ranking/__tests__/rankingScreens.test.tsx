@@ -4,7 +4,7 @@ import { AppToast } from '@/components/services';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, stackNames, top } from '@test/app';
 
-import { entry, holdGets, mock, rankingBody } from './wire';
+import { entry, holdGets, mock, rankingBody } from '../../__tests__/wire';
 
 const ME = entry(7, 'lea');
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));

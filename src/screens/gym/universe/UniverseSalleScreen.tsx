@@ -1,0 +1,142 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { UniverseSalleDetail } from '@/api/records';
+import { Icon, Row, Shimmer, StatusBarSimple, Text } from '@/components';
+import { Colors } from '@/components/services';
+import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+
+import {
+  UniverseSalleChallenges,
+  UniverseSalleRank,
+  UniverseSalleScans,
+  UniverseSalleSuperChallenge,
+} from './sections';
+import { closeAction, sectionProps, universeParams } from './universeRules';
+import { useUniverseLoad } from './useUniverseLoad';
+
+/** A partner gym as the member sees it: milestones, ranks, challenges and rewards. */
+export function UniverseSalleScreen() {
+  const navigation = useNavigation();
+  const { id, from } = universeParams(useRoute().params);
+  const { universe, milestones, loading } = useUniverseLoad(id);
+  const { top } = useSafeAreaInsets();
+  const name = (universe as Partial<UniverseSalleDetail>).gym?.name ?? '';
+  const sections = sectionProps(universe, id);
+
+  const close = () => {
+    if (closeAction(from) === 'tabs') resetStack([{ name: TABS_ROUTE }]);
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="universe">
+      <StatusBarSimple isDark={false} />
+      <Row style={[styles.header, { paddingTop: top + 12 }]} testID="universe-header">
+        <Text
+          variant="Roc700"
+          fontSize={20}
+          lineHeight={28}
+          color={Colors.white}
+          numberOfLines={1}
+          style={styles.name}
+          testID="universe-name"
+        >
+          {name}
+        </Text>
+        <Pressable
+          onPress={close}
+          hitSlop={14}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          testID="universe-close"
+          style={styles.close}
+        >
+          <Icon name="chevron-x-blue" size={16} color={Colors.white} />
+        </Pressable>
+      </Row>
+      <ScrollView
+        style={styles.body}
+        bounces
+        showsVerticalScrollIndicator={false}
+        testID="universe-body"
+      >
+        {loading ? (
+          <UniverseSkeleton />
+        ) : (
+          <Animated.View entering={FadeIn} testID="universe-sections">
+            <UniverseSalleScans milestones={milestones} />
+            <UniverseSalleRank {...sections.rank} />
+            {sections.superChallenge ? (
+              <UniverseSalleSuperChallenge data={sections.superChallenge} />
+            ) : null}
+            <UniverseSalleChallenges {...sections.challenges} />
+          </Animated.View>
+        )}
+        <View style={styles.foot} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Placeholders shaped like the sections while they load. */
+function UniverseSkeleton() {
+  const { width } = useWindowDimensions();
+  return (
+    <Animated.View exiting={FadeOut} style={styles.skeleton} testID="universe-skeleton">
+      <Shimmer style={[styles.line, { width: width * 0.7 }]} />
+      <Row style={styles.steps}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <Shimmer key={i} style={styles.step} />
+        ))}
+      </Row>
+      <Shimmer style={[styles.line, { width: width * 0.9 }]} />
+      <Row style={styles.steps}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <Shimmer key={i} style={styles.smallBar} />
+        ))}
+      </Row>
+      <Shimmer style={[styles.line, { width: width * 0.7 }]} />
+      <Row style={styles.cards}>
+        <Shimmer style={[styles.card, { width: width * 0.45, height: width / 2 }]} />
+        <Shimmer style={[styles.card, { width: width * 0.45, height: width / 2 }]} />
+      </Row>
+      <Shimmer style={[styles.button, { width: width * 0.9 }]} />
+      <Shimmer style={[styles.panel, { width, height: width }]} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    backgroundColor: Colors.black,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    gap: 12,
+  },
+  name: { flex: 1 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1 },
+  foot: { height: 200, backgroundColor: Colors.black },
+  skeleton: { paddingTop: 24, gap: 16, alignItems: 'center' },
+  line: { height: 20, borderRadius: 10, overflow: 'hidden' },
+  steps: { gap: 12 },
+  step: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  smallBar: { width: 50, height: 12, borderRadius: 6, overflow: 'hidden' },
+  cards: { gap: 12 },
+  card: { borderRadius: 20, overflow: 'hidden' },
+  button: { height: 45, borderRadius: 23, overflow: 'hidden' },
+  panel: { borderTopLeftRadius: 32, borderTopRightRadius: 32, overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+// The gym universe sheet.
+export { UniverseSalleModal, type UniverseSalleModalProps } from './UniverseSalleModal';

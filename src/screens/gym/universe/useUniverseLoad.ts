@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { useGetGymDetail, useGetGymMilestone } from '@/api';
+import type { GymMilestone, Id } from '@/api/records';
+
+import type { Universe } from './universeRules';
+
+/** The skeleton stays this long after the answers (or the first failure). */
+export const SKELETON_HOLD_MS = 2000;
+
+/**
+ * The universe and the milestone track of one gym, loaded together once: both kept when both
+ * succeed, neither as soon as one fails (a later answer is dropped), and the skeleton released
+ * 2000 ms after. Closing the screen cancels the universe request and drops every answer.
+ */
+export function useUniverseLoad(id: Id) {
+  const { getData } = useGetGymDetail();
+  const { getGymMilestone } = useGetGymMilestone();
+  const [universe, setUniverse] = useState<Universe>({});
+  const [milestones, setMilestones] = useState<GymMilestone[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const control = new AbortController();
+    const open = () => !control.signal.aborted;
+    // A one-shot delay: it runs to its end, and changes nothing once the screen is gone.
+    const release = () =>
+      setTimeout(() => {
+        if (open()) setLoading(false);
+      }, SKELETON_HOLD_MS);
+    Promise.all([getData({ id, signal: control.signal }), getGymMilestone({ id })]).then(
+      ([detail, steps]) => {
+        if (!open()) return;
+        setUniverse((detail ?? {}) as Universe);
+        setMilestones(Array.isArray(steps) ? steps : []);
+        release();
+      },
+      () => {
+        if (open()) release();
+      },
+    );
+    return () => control.abort();
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { universe, milestones, loading };
+}
