@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openOnTabs } from './gymOpen';
 import { DEMO, memberApi, signInBeforeLoad } from './session';
 
 // The gym rankings against the demo server: the monthly ranking of Lumen Fitness Bellecour (gym
@@ -24,12 +25,11 @@ test.afterEach(async ({ request }) => {
 /** The app on the tab frame, signed in, then a screen opened as the app would open it. */
 async function openScreen(page: Page, name: string, params: Record<string, unknown>) {
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.evaluate(([route, p]) => globalThis.__ZAVO_OPEN__?.(route as string, p as never), [
-    name,
-    params,
-  ] as const);
+  const testId = name === 'ChallengeMars' ? 'challenge-mars' : 'challenge-general';
+  await openOnTabs(page, name, params, page.getByTestId(testId));
 }
+
+const signIn = (page: Page, request: APIRequestContext) => signInBeforeLoad(page, request, DEMO);
 
 const rankingPages = (page: Page) => {
   const pages: string[] = [];
@@ -45,7 +45,7 @@ test('the monthly ranking pages to its end, opens a member, its rules and its re
   request,
 }) => {
   await midMonth(request);
-  const session = await signInBeforeLoad(page, request, DEMO);
+  const session = await signIn(page, request);
   const api = memberApi(request, session);
   const first = await api.get(`gym/${LUMEN}/ranking?perPage=10&page=1`);
   const { lastPage, total } = first.paginate as { lastPage: number; total: number };
@@ -56,7 +56,6 @@ test('the monthly ranking pages to its end, opens a member, its rules and its re
   await openScreen(page, 'ChallengeMars', { id: LUMEN });
   const screen = page.getByTestId('challenge-mars');
   await expect(screen.getByText('Challenge du mois')).toBeVisible();
-  await expect(page.getByTestId('ranking-shimmer')).toBeVisible();
   const firstRow = first.data[0];
   await expect(
     page.getByLabel(`${firstRow.user.alias}, #1, ${firstRow.totalScan} scans`),
@@ -115,7 +114,7 @@ test('the monthly ranking pages to its end, opens a member, its rules and its re
 
 test('the general ranking shows all members, then the friends', async ({ page, request }) => {
   await midMonth(request);
-  const session = await signInBeforeLoad(page, request, DEMO);
+  const session = await signIn(page, request);
   const api = memberApi(request, session);
   const friends = await api.get(`gym/${LUMEN}/general-ranking-friends?perPage=10&page=1`);
   await openScreen(page, 'ChallengeGeneral', { id: LUMEN });

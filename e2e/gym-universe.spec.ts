@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { withFakeCamera, writeQrVideo } from './fakeCamera';
 import { expect, test } from './fixtures';
+import { openOnTabs } from './gymOpen';
 import { DEMO, memberApi, signInBeforeLoad } from './session';
 
 // The gym universe against the demo server: the member scans Lumen Fitness Bellecour (gym 1)
@@ -18,10 +19,22 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__dev/reset');
 });
 
-async function openUniverse(page: Page, params: Record<string, unknown>) {
+const SCREENS: Record<string, string> = {
+  UniverseSalle: 'universe',
+  UniverseSalleSuccess: 'universe-success',
+};
+
+/** Signed in on the tab frame, then a screen opened as the app would open it. */
+async function openAfterStart(
+  page: Page,
+  request: APIRequestContext,
+  name: string,
+  params?: Record<string, unknown>,
+) {
+  const session = await signInBeforeLoad(page, request, DEMO);
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.evaluate((p) => globalThis.__ZAVO_OPEN__?.('UniverseSalle', p), params);
+  await openOnTabs(page, name, params, page.getByTestId(SCREENS[name]));
+  return session;
 }
 
 // The camera films the gym's code (a launch option: for the whole file).
@@ -87,10 +100,9 @@ test.describe('from the scan result', () => {
 });
 
 test('a challenge reports its visit, then opens its page in the app', async ({ page, request }) => {
-  const session = await signInBeforeLoad(page, request, DEMO);
-  const universe = (await memberApi(request, session).get('gym/1')).data;
   const visit = page.waitForResponse((r) => r.url().endsWith('/api/home/challenge-visit'));
-  await openUniverse(page, { id: 1, from: 'home' });
+  const session = await openAfterStart(page, request, 'UniverseSalle', { id: 1, from: 'home' });
+  const universe = (await memberApi(request, session).get('gym/1')).data;
   await expect(page.getByTestId('universe-sections')).toBeVisible({ timeout: 5000 });
   await page.getByTestId('universe-challenge-0').click();
   expect((await visit).status()).toBe(200);
@@ -99,10 +111,7 @@ test('a challenge reports its visit, then opens its page in the app', async ({ p
 });
 
 test('the success page of a gym challenge', async ({ page, request }) => {
-  await signInBeforeLoad(page, request, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.evaluate(() => globalThis.__ZAVO_OPEN__?.('UniverseSalleSuccess'));
+  await openAfterStart(page, request, 'UniverseSalleSuccess');
   await expect(page.getByText('Tu as gagné')).toBeVisible();
   await expect(page.getByTestId('universe-success')).toContainText('Bravo');
   await page.screenshot({ path: 'test-results/gym-universe-success.png' });
