@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openAtStart } from './openRoute';
 import { DEMO, memberApi, signInBeforeLoad } from './session';
 
 // The member stands on the place Bellecour, among the seeded gyms of Lyon.
@@ -14,17 +15,10 @@ test('the map shows the gyms around the member; a marker’s card opens the gym 
   page,
   request,
 }) => {
-  const session = await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
+  const session = await signInBeforeLoad(page, request, DEMO);
+  // The home's map card leads here; the app opens the route as that card would.
+  await openAtStart(page, 'MapviewGym');
   await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  // The start-up's own reset to the tabs, half a second in, builds the frame afresh: wait for it
-  // (unless it has already passed), then open the map as the home's map card would.
-  const firstFrame = await page.getByTestId('tab-bar').elementHandle();
-  await page
-    .waitForFunction((bar) => !bar?.isConnected, firstFrame, { timeout: 5_000 })
-    .catch(() => {});
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.evaluate(() => globalThis.__ZAVO_OPEN__?.('MapviewGym'));
   await expect(page.getByTestId('map-view-screen')).toBeVisible();
 
   // Every gym the server finds within the radius around the position gets a marker.
