@@ -24,6 +24,7 @@ import { Colors } from '../colors';
 import { IconMoon, appIconSet } from '../icon';
 import { Text } from '../text';
 import { anyFieldFocused } from './focus';
+import { noBrowserOutline } from './noOutline';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** "Roc400" regular, "Roc700" bold, anything else the bold fall-back face. */
@@ -155,6 +156,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               onBlur={handleBlur}
               style={[
                 styles.field,
+                noBrowserOutline,
                 { color, fontFamily: faceOf(fontFamily), fontSize },
                 inputStyle,
               ]}

@@ -9,6 +9,8 @@ import {
 
 import { hexToRgba } from '@/utils/colors';
 
+import { noBrowserOutline } from '../input/noOutline';
+
 import { Colors } from '../colors';
 
 export interface OTPInputProps {
@@ -112,7 +114,7 @@ export function OTPInput({
             keyboardType="number-pad"
             maxLength={1}
             allowFontScaling={false}
-            style={styles.field}
+            style={[styles.field, noBrowserOutline]}
           />
         </View>
       ))}
