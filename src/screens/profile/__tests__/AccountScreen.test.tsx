@@ -8,7 +8,7 @@ import { settings } from '@/settings';
 import { initialUser } from '@/store';
 import { SIGNED_IN, press, renderWithApp, stackNames, type PlatformName } from '@test/app';
 
-import { NETWORK, requestsTo, server } from './wire';
+import { NETWORK, requestsTo, server } from '@test/wire';
 
 const signOuts = () =>
   messagingFake.calls().filter((call) => call === 'unsubscribe:daily_bonus').length;

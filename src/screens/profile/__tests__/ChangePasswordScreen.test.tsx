@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { press, renderWithApp, stackNames } from '@test/app';
 
-import { NETWORK, requestsTo, server } from './wire';
+import { NETWORK, requestsTo, server } from '@test/wire';
 
 const MISMATCH = 'Le mot de passe ne correspond pas';
 

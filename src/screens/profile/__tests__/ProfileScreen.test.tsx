@@ -4,7 +4,7 @@ import { browserFake } from '@/platform/browser/fake';
 import { settings } from '@/settings';
 import { SIGNED_IN, press, renderWithApp, selectedTab, stack, stackNames } from '@test/app';
 
-import { heldReply, requestsTo, server } from './wire';
+import { heldReply, requestsTo, server } from '@test/wire';
 
 const PROFILE = {
   success: true,

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SIGNED_IN, press, renderWithApp, stackNames } from '@test/app';
 
-import { NETWORK, requestsTo, server } from './wire';
+import { NETWORK, requestsTo, server } from '@test/wire';
 
 type Parts = InstanceType<typeof PhoneFormData>;
 

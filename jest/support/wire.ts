@@ -3,7 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { RESTAPI } from '@/api/client';
 
-// The server of the screen tests, stubbed at the HTTP client's adapter.
+// The server of a screen test, stubbed at the HTTP client's adapter (one adapter per test file:
+// import it once).
 export const server = new MockAdapter(RESTAPI);
 
 beforeEach(() => {
