@@ -84,9 +84,9 @@ test('the monthly ranking pages to its end, opens a member, its rules and its re
 
   // A row opens the member's detail with the row.
   await last.click();
-  const detail = page.getByTestId('placeholder-ClassementDetail');
+  const detail = page.getByTestId('member-detail-screen');
   await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('placeholder-params')).toContainText(lastRow.user.alias);
+  await expect(detail.getByTestId('profile-banner-name')).toHaveText(lastRow.user.alias);
 
   // Back on the ranking, the rules and the rewards open and come back.
   await page.evaluate(() => globalThis.__ZAVO_OPEN__?.('ChallengeMars', { id: 1 }));

@@ -93,7 +93,7 @@ test('the first-run tour walks the shortcuts and ends with "Merci"', async ({ pa
 
   // The shortcuts act again.
   await page.getByTestId('home-header.profile').click();
-  await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 });
 
 test('a tap on the tour’s backdrop ends it', async ({ page, request }) => {
@@ -137,7 +137,7 @@ test('the loading layer covers the page until the first load is over', async ({
   // Taps on the page under it reach nothing.
   await page.mouse.click(100, 180);
   await page.waitForTimeout(300);
-  await expect(page.getByTestId('placeholder-Mes Amis')).toHaveCount(0);
+  await expect(page.getByTestId('mes-amis-screen')).toHaveCount(0);
   release();
   await expect(layer).toHaveCount(0);
   await expect(page.getByText('Lumen Fitness Bellecour')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAtStart } from './openRoute';
 import { DEMO, memberApi, signInBeforeLoad, type SignedIn } from './session';
 
 test.beforeEach(async ({ request }) => {
@@ -10,10 +11,9 @@ test.beforeEach(async ({ request }) => {
 /** Signs the demo member in and opens the app on the profile, above the tab frame. */
 async function openProfile(page: Page, request: APIRequestContext): Promise<SignedIn> {
   const session = await signInBeforeLoad(page, request, DEMO);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
   // The home tab's way to the profile is not built yet.
-  await page.evaluate(() => globalThis.__ZAVO_OPEN__?.('Profile'));
+  await openAtStart(page, 'Profile');
+  await page.goto('/');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   return session;
 }

@@ -167,12 +167,10 @@ describe('the member detail', () => {
   it('accept or reject before any detail answer sends no request id', async () => {
     server.onGet('leaderboard/user/2').reply(() => new Promise(() => undefined));
     server.onGet('leaderboard/user-favorite-rooms/2').reply(200, { success: true, data: [] });
-    server
-      .onPost('profile/friend-request/accept')
-      .reply(404, {
-        isClientError: true,
-        error: { message: 'Cette demande d’ami est introuvable.' },
-      });
+    server.onPost('profile/friend-request/accept').reply(404, {
+      isClientError: true,
+      error: { message: 'Cette demande d’ami est introuvable.' },
+    });
     await openDetail({ ...ROW, friendStatus: 'PENDING' });
     await press('member-accept');
     expect(JSON.parse(requestsTo('post', 'profile/friend-request/accept')[0].data)).toEqual({});
