@@ -1,19 +1,18 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAtStart } from './openRoute';
+import { openOnTabs } from './gymOpen';
 import { DEMO, SAMI, memberApi, signInBeforeLoad } from './session';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__dev/reset')).ok()).toBe(true);
 });
 
-/** Opens the friends tab of a signed-in member. */
-async function openFriendsTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.getByTestId('tab-bar.friends').click();
-  await expect(page.getByTestId('mes-amis-screen')).toBeVisible();
+/** Opens the friends tab of a member signed in with `startOnTabs`. */
+async function openFriendsTab(page: Page, load: 'goto' | 'reload' = 'goto') {
+  if (load === 'goto') await page.goto('/');
+  else await page.reload();
+  await openOnTabs(page, 'Mes Amis', undefined, page.getByTestId('mes-amis-screen'));
 }
 
 /** A second member's page, with the same checks as the test's own. */
@@ -35,7 +34,7 @@ test('the leaderboard shows all members with the own row, the friends and the sp
   page,
   request,
 }) => {
-  await signInBeforeLoad(page, request, DEMO);
+  await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
   await openFriendsTab(page);
   await expect(page.getByText('Classement général ZAVO')).toBeVisible();
   await expect(page.getByTestId('section-ranking-row-0')).toBeVisible();
@@ -62,7 +61,7 @@ test('one member asks another to be friends from the member detail; the other ac
   browser,
 }) => {
   // The two start as strangers.
-  const lea = await signInBeforeLoad(page, request, DEMO);
+  const lea = await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
   const removed = await memberApi(request, lea).post('profile/me/friends/remove', { targetId: 2 });
   expect(removed.success).toBe(true);
 
@@ -80,10 +79,15 @@ test('one member asks another to be friends from the member detail; the other ac
   await page.screenshot({ path: 'test-results/member-detail.png' });
 
   const sami = await secondPage(browser);
-  await signInBeforeLoad(sami.page, request, SAMI);
-  // The profile's bell leads here; the home tab's way to the profile is not built yet.
-  await openAtStart(sami.page, 'Notification');
+  await signInBeforeLoad(sami.page, request, SAMI, { startOnTabs: true });
   await sami.page.goto('/');
+  // The profile's bell leads here; the home tab's way to the profile is not built yet.
+  await openOnTabs(
+    sami.page,
+    'Notification',
+    undefined,
+    sami.page.getByTestId('notification-screen'),
+  );
   const request0 = sami.page.getByTestId('notification-0');
   await expect(request0).toContainText('lea_fit');
   await expect(request0).toContainText('t’a envoyé une demande d’ami');
@@ -99,15 +103,13 @@ test('one member asks another to be friends from the member detail; the other ac
   expect(sami.problems).toEqual([]);
   await sami.close();
 
-  await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.getByTestId('tab-bar.friends').click();
+  await openFriendsTab(page, 'reload');
   await page.getByTestId('mes-amis-chip-002').click();
   await expect(page.getByTestId('section-friends')).toContainText('sami_b');
 });
 
 test('a friend withdrawn from the friends list leaves it', async ({ page, request }) => {
-  await signInBeforeLoad(page, request, DEMO);
+  await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
   await openFriendsTab(page);
   await page.getByTestId('mes-amis-chip-002').click();
   const friends = page.getByTestId('section-friends');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAtStart } from './openRoute';
+import { openOnTabs } from './gymOpen';
 import { DEMO, memberApi, signInBeforeLoad, type SignedIn } from './session';
 
 test.beforeEach(async ({ request }) => {
@@ -10,11 +10,10 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs the demo member in and opens the app on the profile, above the tab frame. */
 async function openProfile(page: Page, request: APIRequestContext): Promise<SignedIn> {
-  const session = await signInBeforeLoad(page, request, DEMO);
-  // The home tab's way to the profile is not built yet.
-  await openAtStart(page, 'Profile');
+  const session = await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
   await page.goto('/');
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  // The home tab's way to the profile is not built yet.
+  await openOnTabs(page, 'Profile', undefined, page.getByTestId('profile-screen'));
   return session;
 }
 
