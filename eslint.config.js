@@ -94,8 +94,14 @@ const LAYERS = [
   { type: 'platform', pattern: 'src/platform' },
   { type: 'assets', pattern: 'src/assets' },
 ];
-// The route table registers the screens: the one file below the screens that imports them.
-const FILES = [{ pattern: 'src/navigation/routeTable.ts', category: 'route-table' }];
+// The route table registers the screens: the files below the screens that import them are the
+// table and the families it takes them from (eager on the phones, loaded when first opened on the web).
+const FILES = [
+  {
+    pattern: 'src/navigation/{routeTable,screenFamilies,screenFamilies.web}.ts',
+    category: 'route-table',
+  },
+];
 const BASE = ['platform', 'assets'];
 const MIDDLE = ['navigation', 'utils', 'api', 'components', 'store', 'i18n'];
 const allow = (from, to) => ({
@@ -127,6 +133,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-member/*',
+      'bench/results/*',
       'node_modules/*',
       '.jest-cache/*',
       'src/assets/**/*.json',
