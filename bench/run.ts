@@ -134,6 +134,9 @@ function phoneSizes(dir: string): Record<'android' | 'ios', PhoneSizes> {
 
 // ---- servers
 
+/** What the demo server prints once its web files are compressed. */
+const READY_LINE = 'Web files compressed at their best';
+
 interface Server {
   url: string;
   child: ChildProcess;
@@ -148,18 +151,15 @@ async function startServer(webDir: string, port: number, log: string): Promise<S
   });
   fs.closeSync(fd);
   const url = `http://localhost:${port}`;
-  const deadline = Date.now() + 30_000;
+  // Ready once it has compressed its files at their best, so that every load gets the same bytes.
+  const deadline = Date.now() + 180_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The server on port ${port} stopped (see ${log})`);
-    try {
-      if ((await fetch(`${url}/`)).ok) return { url, child };
-    } catch {
-      // not listening yet
-    }
+    if (fs.readFileSync(log, 'utf8').includes(READY_LINE)) return { url, child };
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   child.kill();
-  throw new Error(`The server on port ${port} did not answer within 30 s (see ${log})`);
+  throw new Error(`The server on port ${port} was not ready within 180 s (see ${log})`);
 }
 
 // ---- loads

@@ -6,7 +6,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
 
+import { negotiateEncoding } from '../src/static';
 import { startDemo, type TestDemo } from '../testing/client';
 
 let t: TestDemo;
@@ -149,5 +151,120 @@ describe('the web export', () => {
     jest.restoreAllMocks();
     expect((await web.request('GET', '/app.js')).status).toBe(200);
     errors.mockRestore();
+  });
+});
+
+describe('compression and caching of the web export', () => {
+  let web: TestDemo;
+  let dir: string;
+  // A script as the bundler names it, big enough to be worth compressing.
+  const SCRIPT = `_expo/static/js/web/entry-${'0123456789abcdef'.repeat(2)}.js`;
+  const script = Array.from({ length: 800 }, (_, i) => `const v${i} = ${(i * 7919) % 997};`).join(
+    '\n',
+  );
+  const picture = Buffer.alloc(4096, 7);
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-web-'));
+    fs.mkdirSync(path.join(dir, path.dirname(SCRIPT)), { recursive: true });
+    fs.writeFileSync(path.join(dir, SCRIPT), script);
+    fs.writeFileSync(path.join(dir, 'index.html'), `<!doctype html>${'<p>ZAVO</p>'.repeat(200)}`);
+    fs.writeFileSync(path.join(dir, 'picture.png'), picture);
+    web = await startDemo({ settings: { webDir: dir } });
+  });
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The raw answer, undecoded. */
+  function get(file: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: web.port, path: file, headers, agent: false }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+  }
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding %j is answered with %s', (header, expected) => {
+    expect(negotiateEncoding(header)).toBe(expected);
+  });
+
+  it.each([
+    ['br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => zlib.gunzipSync(body)],
+  ])(
+    'sends a script %s-compressed to a browser that takes it, the same bytes once decoded',
+    async (encoding, decode) => {
+      const answer = await get(`/${SCRIPT}`, { 'Accept-Encoding': encoding });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(answer.body.length).toBeLessThan(script.length / 3);
+      expect(decode(answer.body).toString('utf8')).toBe(script);
+      expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it('sends files as they are to a browser that takes no compression, and pictures always', async () => {
+    const plainScript = await get(`/${SCRIPT}`);
+    expect(plainScript.headers['content-encoding']).toBeUndefined();
+    expect(plainScript.body.toString('utf8')).toBe(script);
+    const png = await get('/picture.png', { 'Accept-Encoding': 'br, gzip' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.body.equals(picture)).toBe(true);
+  });
+
+  it('lets browsers keep hashed files for good, and check the page at each use', async () => {
+    const hashed = await get(`/${SCRIPT}`, { 'Accept-Encoding': 'br' });
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const file of ['/', '/index.html', '/a-route', '/picture.png']) {
+      const answer = await get(file, { 'Accept-Encoding': 'br' });
+      expect([file, answer.headers['cache-control']]).toEqual([file, 'no-cache']);
+    }
+    const page = await get('/', { 'Accept-Encoding': 'gzip' });
+    expect(page.headers['content-encoding']).toBe('gzip');
+    const again = await get('/', { 'If-None-Match': String(page.headers.etag) });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+  });
+
+  it('compresses a file again when it changes, and its best version once precompressed', async () => {
+    const file = path.join(dir, SCRIPT);
+    const first = await get(`/${SCRIPT}`, { 'Accept-Encoding': 'br' });
+    const changed = `${script}console.log("again");\n`;
+    fs.writeFileSync(file, changed);
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const second = await get(`/${SCRIPT}`, { 'Accept-Encoding': 'br' });
+    expect(zlib.brotliDecompressSync(second.body).toString('utf8')).toBe(changed);
+    expect(second.headers.etag).not.toBe(first.headers.etag);
+
+    expect(await web.demo.precompressWeb()).toBe(1);
+    const best = await get(`/${SCRIPT}`, { 'Accept-Encoding': 'br' });
+    expect(zlib.brotliDecompressSync(best.body).toString('utf8')).toBe(changed);
+    expect(best.body.length).toBeLessThan(second.body.length);
   });
 });

@@ -22,6 +22,10 @@ demo
         .filter(Boolean)
         .join('\n'),
     );
+    // In the background: answers until then are compressed quickly, then at their best.
+    void demo
+      .precompressWeb()
+      .then((count) => console.log(`  Web files compressed at their best: ${count}`));
   })
   .catch((error: Error) => {
     console.error(`The demo server could not start: ${error.message}`);

@@ -336,6 +336,8 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     reset,
     /** Whether the dev controls answer (to this machine only). */
     devControlsOn,
+    /** Compresses the web export's hashed files at their best; answers how many. */
+    precompressWeb: () => web.precompress(),
     /** Listens on `port` (0: a free one); answers the bound address. */
     listen(
       port = settings.port,
