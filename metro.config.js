@@ -1,6 +1,7 @@
-// Metro as Expo sets it up, with two changes: the browser tests' entries (src/e2e) are built
+// Metro as Expo sets it up, with three changes: the browser tests' entries (src/e2e) are built
 // only into the web export made with ZAVO_TEST_ENTRIES=1 (every other bundle gets the stand-in),
-// and the transform cache is this checkout's own, keyed on the app's configuration.
+// zod comes without its table of message languages, and the transform cache is this checkout's
+// own, keyed on the app's configuration.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -14,8 +15,17 @@ const E2E_DIR = path.join(__dirname, 'src', 'e2e') + path.sep;
 const STAND_IN = path.join(E2E_DIR, 'none.tsx');
 const withTestEntries = process.env.ZAVO_TEST_ENTRIES === '1';
 
+// Every entry of zod re-exports all 64 languages of its messages (about 300 KB of the web bundle,
+// kept whole since Metro does not drop unused exports); English is imported apart and stays.
+const ZOD_DIR = path.join(__dirname, 'node_modules', 'zod', 'v4') + path.sep;
+const NO_ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'no-zod-locales.js');
+const isZodLocaleTable = (context, moduleName) =>
+  /^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.startsWith(ZOD_DIR);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isZodLocaleTable(context, moduleName))
+    return { type: 'sourceFile', filePath: NO_ZOD_LOCALES };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   const keep = withTestEntries && platform === 'web';
   if (!keep && resolved.type === 'sourceFile' && resolved.filePath.startsWith(E2E_DIR)) {

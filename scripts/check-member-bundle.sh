@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The member's web export holds none of the browser tests' entries: exports it (as `npm start`
-# does, without ZAVO_TEST_ENTRIES) and searches every file of it for their names. The names are
+# The member's web export holds none of the browser tests' entries, nor zod's message languages:
+# exports it (as `npm start` does, without ZAVO_TEST_ENTRIES) and searches every file of it for
+# their names. The names are
 # looked for in the tests' own export too (its folder as the first argument), so a renamed entry
 # cannot make this pass by finding nothing anywhere.
 set -u
@@ -21,5 +22,15 @@ for name in "${NAMES[@]}"; do
     status=1
   fi
 done
-[ $status -eq 0 ] && echo "member bundle: no test entry in $(du -sh "$out" | cut -f1) of export"
+# zod's 64 message languages are left out of every bundle (metro.config.js): a word of its German
+# table, looked up in zod first so that the check cannot pass by looking for a word it lost.
+ZOD_WORD=Kreditkartennummer
+if ! grep -qF "$ZOD_WORD" node_modules/zod/v4/locales/de.js; then
+  echo "zod's German messages no longer hold '$ZOD_WORD': pick another word of them for this check"
+  status=1
+elif grep -rlF "$ZOD_WORD" "$out" >/dev/null; then
+  echo "member bundle: zod's message languages are in $(grep -rlF "$ZOD_WORD" "$out" | head -3 | tr '\n' ' ')"
+  status=1
+fi
+[ $status -eq 0 ] && echo "member bundle: no test entry and no zod language table in $(du -sh "$out" | cut -f1) of export"
 exit $status
