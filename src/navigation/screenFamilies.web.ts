@@ -1,8 +1,11 @@
-// The screens of each family, as the route table registers them in the browser. Each screen sets
-// the page's performance marks the first time it is drawn (see drawMarks).
-import * as Screens from '@/screens';
+// The screens of each family, as the route table registers them in the browser: each family is
+// fetched (a chunk of its own in the web export) the first time one of its screens is drawn, so
+// that the page's first load carries only the start-up road: the onboarding screen's family, the
+// tab frame (src/navigation) and the maintenance notice. Each screen marks its first draw.
+import * as AuthScreens from '@/screens/auth';
 import type * as AuthFamily from '@/screens/auth';
 import type * as CommonFamily from '@/screens/common';
+import { MaintenanceScreen } from '@/screens/common/MaintenanceScreen';
 import type * as FriendsFamily from '@/screens/friends';
 import type * as GymFamily from '@/screens/gym';
 import type * as HomeFamily from '@/screens/home';
@@ -11,23 +14,17 @@ import type * as ReferralFamily from '@/screens/referral';
 import type * as RewardsFamily from '@/screens/rewards';
 import type * as ShopFamily from '@/screens/shop';
 
-import { withDrawMark } from './drawMarks';
+import { lazyFamily } from './lazyFamily';
 
-/** Every screen of a family loaded with the page, each marking its first draw. */
-function eager<T extends object>(family: T): T {
-  return Object.fromEntries(
-    Object.entries(family).map(([name, Screen]) => [name, withDrawMark(Screen)]),
-  ) as T;
-}
-
-const all = eager(Screens);
-
-export const Auth: typeof AuthFamily = all;
-export const Common: typeof CommonFamily = all;
-export const Friends: typeof FriendsFamily = all;
-export const Gym: typeof GymFamily = all;
-export const Home: typeof HomeFamily = all;
-export const Profile: typeof ProfileFamily = all;
-export const Referral: typeof ReferralFamily = all;
-export const Rewards: typeof RewardsFamily = all;
-export const Shop: typeof ShopFamily = all;
+// The onboarding screen's family comes whole with the page (its first screen for every start).
+export const Auth = lazyFamily<typeof AuthFamily>(() => import('@/screens/auth'), AuthScreens);
+export const Common = lazyFamily<typeof CommonFamily>(() => import('@/screens/common'), {
+  MaintenanceScreen,
+});
+export const Friends = lazyFamily<typeof FriendsFamily>(() => import('@/screens/friends'));
+export const Gym = lazyFamily<typeof GymFamily>(() => import('@/screens/gym'));
+export const Home = lazyFamily<typeof HomeFamily>(() => import('@/screens/home'));
+export const Profile = lazyFamily<typeof ProfileFamily>(() => import('@/screens/profile'));
+export const Referral = lazyFamily<typeof ReferralFamily>(() => import('@/screens/referral'));
+export const Rewards = lazyFamily<typeof RewardsFamily>(() => import('@/screens/rewards'));
+export const Shop = lazyFamily<typeof ShopFamily>(() => import('@/screens/shop'));

@@ -1,0 +1,84 @@
+// A family as the browser registers it: fetched when one of its screens is first drawn.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+
+import { Text } from '@/components';
+
+import { press, renderWithApp, step } from '@test/app';
+import { openRoute } from '../navigate';
+
+const focusCount = new Map<string, number>();
+
+/** A screen of the referral family: shows its route's parameters and counts its focus events. */
+function MockProbe() {
+  const route = useRoute();
+  useFocusEffect(
+    useCallback(() => {
+      focusCount.set(route.name, (focusCount.get(route.name) ?? 0) + 1);
+    }, [route.name]),
+  );
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+// Two families as the browser's route table has them: fetched by their loader (the page's
+// `import()` of the family's chunk) when one of their screens is first drawn. Each test takes its
+// own, as a family once fetched stays.
+const mockLoad = { referral: jest.fn(), profile: jest.fn() };
+jest.mock('@/navigation/screenFamilies', () => {
+  const { lazyFamily } = jest.requireActual('@/navigation/lazyFamily');
+  return {
+    ...jest.requireActual('@/navigation/screenFamilies'),
+    Referral: lazyFamily(() => mockLoad.referral()),
+    Profile: lazyFamily(() => mockLoad.profile()),
+  };
+});
+
+const referral = {
+  ReferralScreen: MockProbe,
+  ReferralResultScreen: MockProbe,
+  ReferralRewardScreen: MockProbe,
+};
+const profile = { AccountScreen: MockProbe };
+
+beforeEach(() => {
+  focusCount.clear();
+  mockLoad.referral.mockReset().mockResolvedValue(referral);
+  mockLoad.profile.mockReset().mockResolvedValue(profile);
+});
+
+describe('a family loaded when first opened', () => {
+  it('is fetched once, and its screens get their parameters and focus events', async () => {
+    await renderWithApp({ session: true, route: 'Accueil' });
+    expect(mockLoad.referral).not.toHaveBeenCalled();
+
+    await step(() => openRoute('ReferralResult', { code: 'ZAVO-42' }));
+    expect(await screen.findByTestId('probe-ReferralResult')).toHaveTextContent(
+      '{"code":"ZAVO-42"}',
+    );
+    expect(focusCount.get('ReferralResult')).toBe(1);
+
+    await step(() => openRoute('Referral'));
+    expect(await screen.findByTestId('probe-Referral')).toBeOnTheScreen();
+    expect(focusCount.get('ReferralResult')).toBe(1);
+
+    // Back on the first one: focused again, and the family is not fetched again.
+    await step(() => openRoute('ReferralResult', { code: 'ZAVO-43' }));
+    expect(await screen.findByText('{"code":"ZAVO-43"}')).toBeOnTheScreen();
+    expect(mockLoad.referral).toHaveBeenCalledTimes(1);
+  });
+
+  it('that cannot be fetched shows the network failure and tries again on request', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockLoad.profile.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    await renderWithApp({ session: true, route: { name: 'Account', params: { n: 1 } } });
+    expect(await screen.findByTestId('screen-load-failure')).toHaveTextContent(
+      'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.Réessayer',
+    );
+
+    await press('screen-load-retry');
+    expect(await screen.findByTestId('probe-Account')).toHaveTextContent('{"n":1}');
+    expect(mockLoad.profile).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});
