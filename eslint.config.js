@@ -36,6 +36,7 @@ const DEVICE_PACKAGES = [
   'expo-web-browser',
   'expo-clipboard',
   'expo-application',
+  'expo-intent-launcher',
   'expo-device',
   'expo-constants',
   'expo-splash-screen',

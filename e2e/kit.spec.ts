@@ -32,19 +32,27 @@ test('the eight font faces are loaded before the first screen is drawn', async (
   expect(loaded).toEqual(Object.fromEntries(FACES.map((face) => [face, 'loaded'])));
 });
 
-test('the first screen is drawn with the kit: texts in its faces and a glyph', async ({ page }) => {
+test('the first screens are drawn with the kit: texts in their faces and a glyph', async ({
+  page,
+}) => {
   await page.goto('/');
-  const screen = page.getByTestId('placeholder-OnBoarding');
-  await expect(screen).toBeVisible();
-  const title = screen.getByText('OnBoarding', { exact: true });
+  const onboarding = page.getByTestId('onboarding-screen');
+  await expect(onboarding).toBeVisible();
+  const title = page.getByTestId('onboarding-title');
   await expect(title).toHaveCSS('font-family', /ClashGrotesk-Semibold/);
   await expect(title).toHaveCSS('font-size', '24px');
-  await expect(page.getByTestId('placeholder-params')).toHaveCSS(
+  await expect(onboarding.getByText(/Les meilleurs récompenses/)).toHaveCSS(
     'font-family',
     /ClashGrotesk-Regular/,
   );
-  await expect(screen.locator('svg path').first()).toBeVisible();
-  expect(await screen.locator('svg path').count()).toBe(3); // "info-circle" has three paths
-  await expect(screen).toHaveCSS('background-color', 'rgb(255, 238, 127)');
+
+  await page.getByTestId('onboarding-login').click();
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await expect(login).toHaveCSS('background-color', 'rgb(255, 238, 127)');
+  const field = page.getByTestId('login-email');
+  await expect(field).toHaveCSS('font-family', /RocGrotesk-Regular/);
+  // The e-mail field's glyph is drawn as vector paths.
+  await expect(login.locator('svg path').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/kit.png' });
 });

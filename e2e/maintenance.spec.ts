@@ -12,7 +12,7 @@ test('the maintenance flag set through the dev controls holds the running app on
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-OnBoarding')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 
   const set = await request.post('/__dev/maintenance', { data: { isMaintenance: true } });
   expect(set.ok()).toBe(true);
@@ -24,7 +24,7 @@ test('the maintenance flag set through the dev controls holds the running app on
 
   // Without a session the member goes back to the onboarding screen.
   await request.post('/__dev/maintenance', { data: { isMaintenance: false } });
-  await expect(page.getByTestId('placeholder-OnBoarding')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
 
@@ -39,6 +39,6 @@ test('a flag already set at launch shows the notice, also after a reload, until 
   await expect(page.getByTestId('maintenance-screen')).toBeVisible();
 
   await request.post('/__dev/maintenance', { data: { isMaintenance: false } });
-  await expect(page.getByTestId('placeholder-OnBoarding')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expect(page.getByTestId('maintenance-screen')).toHaveCount(0);
 });

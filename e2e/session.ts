@@ -25,16 +25,17 @@ export interface SignedIn {
 /**
  * Signs a member in through the demo server's REST API and leaves the session in the page's
  * storage before the app loads, as an earlier launch of the app would have: the app starts
- * signed in. Call before `page.goto`. `startOnTabs` shows the tab frame at once (needed only
- * while the start-up does not take a signed-in member there itself); `token` overrides fields of
- * the stored session slice (such as `isShowingCoachmark`).
+ * signed in and its start-up takes the member to the tabs. Call before `page.goto`.
+ * `startOnTabs` shows the tab frame at once, before the start-up's own reset to the tabs half a
+ * second later (which then rebuilds the frame: do not act on it before that);
+ * `token` overrides fields of the stored session slice (such as `isShowingCoachmark`).
  */
 export async function signInBeforeLoad(
   page: Page,
   request: APIRequestContext,
   member: { email: string; password: string } = DEMO,
   {
-    startOnTabs = true,
+    startOnTabs = false,
     token: tokenFields = {},
   }: { startOnTabs?: boolean; token?: Record<string, unknown> } = {},
 ): Promise<SignedIn> {

@@ -8,7 +8,7 @@ set -u
 cd "$(dirname "$0")/.."
 e2e_dir=${1:-dist}
 out=dist-member
-NAMES=(__ZAVO_ KitMediaScreen sign-in-probe)
+NAMES=(__ZAVO_ KitMediaScreen html-probe)
 rm -rf "$out"
 env -u ZAVO_TEST_ENTRIES bash scripts/expo.sh export --platform web --output-dir "$out" >/dev/null || exit 1
 status=0

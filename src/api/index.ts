@@ -11,3 +11,6 @@ export { messageTitle } from './failureTitle';
 export { logoutApp } from './logout';
 export * from './hooks/read';
 export * from './hooks/write';
+// For the Google sign-in of a known member, whose session comes in the social sign-up's answer.
+export { storeSessionWithCoinInit } from './session';
+export type { SignUpStatus, SocialSignUpRequest, SocialSignUpStatus } from './records';

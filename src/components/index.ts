@@ -1,6 +1,12 @@
 // The kit: one import gives a screen every component.
-export { Button, ButtonApp } from './button';
-export type { ButtonAppProps, ButtonAppVariant, ButtonProps } from './button';
+export { Button, ButtonApp, ButtonApple, ButtonGoogle } from './button';
+export type {
+  ButtonAppProps,
+  ButtonAppVariant,
+  ButtonAppleProps,
+  ButtonGoogleProps,
+  ButtonProps,
+} from './button';
 export { Column, Container, Row } from './layout';
 export type { ContainerProps, FlexProps, Sides } from './layout';
 export { Text } from './text';

@@ -4,14 +4,14 @@ import { HtmlProbeHarness } from './HtmlProbeHarness';
 import { KitMediaHarness } from './KitMediaHarness';
 import { PagedListHarness } from './PagedListHarness';
 import { RankingHarness } from './RankingHarness';
-import { SignInProbeHarness } from './SignInProbeHarness';
 import { useStartRoute } from './startRoute';
 import { UniverseSheetHarness } from './UniverseSheetHarness';
 
 /**
  * What browser tests switch on by setting a global before the page loads (a start route, the
- * kit harness, the sign-in, server-HTML and alert probes, the home sections). Only the browser
- * tests' export holds this folder: the member's bundle gets `none.tsx` in its place (see
+ * kit harness, the server-HTML and alert probes, the home sections, the paged list, the long
+ * ranking, the universe sheet). Only the browser tests' export holds this folder: the member's
+ * bundle gets `none.tsx` in its place (see
  * metro.config.js). Jest sees the real one.
  */
 export function TestEntries() {
@@ -19,7 +19,6 @@ export function TestEntries() {
   return (
     <>
       <KitMediaHarness />
-      <SignInProbeHarness />
       <HtmlProbeHarness />
       <AlertProbeHarness />
       <PagedListHarness />

@@ -8,13 +8,13 @@ import App from '../App';
 describe('App', () => {
   it('opens on OnBoarding alone, stores "en" and logs "App mounted." once per launch', async () => {
     const { rerender, unmount } = render(<App />);
-    expect(await screen.findByTestId('placeholder-OnBoarding')).toBeTruthy();
+    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
     await waitFor(() => expect(keyValueStoreFake.dump().lang).toBe('en'));
 
     rerender(<App />);
     unmount();
     render(<App />);
-    await screen.findByTestId('placeholder-OnBoarding');
+    await screen.findByTestId('onboarding-screen');
     expect(crashLogFake.lines()).toEqual(['App mounted.']);
   });
 });

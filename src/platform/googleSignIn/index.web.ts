@@ -88,7 +88,7 @@ export const googleSignIn = {
     configured = config;
   },
   // No Play services on the web; the web takes the iOS road and never asks.
-  hasPlayServices: async () => true,
+  hasPlayServices: async (_options?: { showPlayServicesUpdateDialog?: boolean }) => true,
   async signIn() {
     if (pending) {
       throw new GoogleSignInError(GoogleSignInCode.IN_PROGRESS, 'A sign-in is in progress');

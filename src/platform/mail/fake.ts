@@ -4,6 +4,7 @@ export type { Mail } from './types';
 
 let composed: string[] = [];
 let refusing = false;
+let inboxOpened = 0;
 
 export const mail = {
   async compose(address: string) {
@@ -11,11 +12,18 @@ export const mail = {
     composed.push(address);
     return true;
   },
+  async openInbox() {
+    if (refusing) return false;
+    inboxOpened += 1;
+    return true;
+  },
 } satisfies Mail;
 
 export const mailFake = {
   /** The addresses a new message was opened to, in order. */
   composed: () => [...composed],
+  /** How many times the inbox was opened. */
+  inboxOpened: () => inboxOpened,
   /** As a device without a mail app: nothing opens. */
   refuse() {
     refusing = true;
@@ -25,4 +33,5 @@ export const mailFake = {
 export function __resetFake() {
   composed = [];
   refusing = false;
+  inboxOpened = 0;
 }

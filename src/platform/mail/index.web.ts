@@ -14,4 +14,6 @@ export const mail = {
       return false;
     }
   },
+  // A page cannot open the member's mail app on its inbox.
+  openInbox: async () => false,
 } satisfies Mail;

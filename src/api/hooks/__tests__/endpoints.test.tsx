@@ -869,6 +869,7 @@ describe('request details', () => {
       'isNetworkFailure',
       'messageTitle',
       'logoutApp',
+      'storeSessionWithCoinInit',
     ];
     const hooks = Object.keys(api).filter((name) => !SERVICES.includes(name));
     expect(new Set(ROWS.map((row) => row.hook))).toEqual(new Set(hooks));

@@ -1,0 +1,51 @@
+import type { Dispatch } from 'redux';
+
+import { resetStack, TABS_ROUTE, type Navigator } from '@/navigation/navigate';
+import { navigationRef } from '@/navigation/navigationRef';
+import { appInfo } from '@/platform/appInfo';
+import { storeToken, type TokenState, type UserInfo } from '@/store';
+
+/** The screen that validates a gym code from a link resets to the tabs itself when it ends. */
+const GYM_LINK_ROUTE = 'ValidateOutsideScan';
+
+/** Notification data that counts: a data part with at least one field. */
+export function hasNotificationData(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return false;
+  return typeof data !== 'object' || Object.keys(data).length > 0;
+}
+
+function gymLinkOpen(): boolean {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  return routes.some((route) => route.name === GYM_LINK_ROUTE);
+}
+
+/**
+ * Records the running version and build when they changed, then takes a signed-in member to the
+ * tabs unless a push message reached the onboarding screen first (it routes the member itself) or
+ * a gym-code link is being validated. Never fails towards the caller.
+ */
+export async function checkAppVersion(
+  dispatch: Dispatch,
+  navigation: Navigator,
+  user: UserInfo,
+  token: TokenState,
+  notificationData: unknown,
+): Promise<void> {
+  try {
+    const version = String(appInfo.version() ?? '');
+    const build = String(appInfo.buildNumber() ?? '');
+    if (token.appVersion !== version || token.buildVersion !== build) {
+      dispatch(storeToken({ appVersion: version, buildVersion: build }));
+    }
+    if (
+      token.accessToken &&
+      user.firstName &&
+      !hasNotificationData(notificationData) &&
+      !gymLinkOpen()
+    ) {
+      resetStack([{ name: TABS_ROUTE }], navigation);
+    }
+  } catch (error) {
+    console.error('Error checking app version:', error);
+  }
+}
