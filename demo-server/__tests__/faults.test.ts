@@ -205,6 +205,7 @@ describe('faults of the wire', () => {
   it('the dev controls themselves are never at fault', async () => {
     await setFault({ fault: 'drop' });
     expect((await t.request('GET', '/__dev/clock')).status).toBe(200);
-    expect((await t.request('GET', '/')).status).toBe(200);
+    // The page's files answer, from the export or with a 404 when none was built yet.
+    expect([200, 404]).toContain((await t.request('GET', '/')).status);
   });
 });
