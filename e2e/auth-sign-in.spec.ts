@@ -42,7 +42,7 @@ test('the demo member signs in through the form, and a reload keeps the session'
   // the home tab.
   await expect(page.getByTestId('notification-authorize')).toBeVisible();
   await page.getByTestId('notification-authorize-continue').click();
-  await expect(page.getByTestId('placeholder-Accueil')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 
   const storage = await page.evaluate(() => ({
     root: localStorage.getItem('root') ?? '',
@@ -57,7 +57,7 @@ test('the demo member signs in through the form, and a reload keeps the session'
   await page.reload();
   await profile;
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Accueil')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 });
 
 test('a wrong password shows its text under the password field', async ({ page }) => {

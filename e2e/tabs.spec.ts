@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInBeforeLoad } from './session';
@@ -6,11 +6,10 @@ import { signInBeforeLoad } from './session';
 // A partner gym's street, for the browser's fixed position.
 const POSITION = { latitude: 48.8566, longitude: 2.3522 };
 
-/** Opens the app on the tab frame (the sign-in chain that leads there is not needed here). */
-async function openTabs(page: Page) {
-  await page.addInitScript(() => {
-    (globalThis as { __ZAVO_START_ROUTE__?: string }).__ZAVO_START_ROUTE__ = 'Tabs';
-  });
+/** Opens the app signed in, on the tab frame (the home loads the member's data). */
+async function openTabs(page: Page, request: APIRequestContext) {
+  await request.post('/__dev/reset');
+  await signInBeforeLoad(page, request);
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
@@ -20,12 +19,9 @@ test.describe('the tab bar', () => {
     page,
     request,
   }) => {
-    // The rewards tab loads the member's rewards: a signed-in member.
-    await request.post('/__dev/reset');
-    await signInBeforeLoad(page, request);
-    await openTabs(page);
+    await openTabs(page, request);
     const bar = page.getByTestId('tab-bar');
-    await expect(page.getByTestId('placeholder-Accueil')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
 
     const tabs = [
       ['home', 'Accueil'],
@@ -58,14 +54,17 @@ test.describe('the tab bar', () => {
 });
 
 test.describe('the scan button, location not granted', () => {
-  test('opens the location prompt for "Scan"', async ({ page }) => {
-    await openTabs(page);
+  test('opens the location prompt for "Scan"', async ({ page, request }) => {
+    await openTabs(page, request);
     await page.getByTestId('tab-bar.scan').click();
     await expect(page.getByTestId('geolocation-authorize')).toBeVisible();
   });
 
-  test('location refused for good: opens the settings screen for "Scan"', async ({ page }) => {
-    await openTabs(page);
+  test('location refused for good: opens the settings screen for "Scan"', async ({
+    page,
+    request,
+  }) => {
+    await openTabs(page, request);
     // Playwright grants permissions but has no way to refuse one: Chromium's own call does it.
     const cdp = await page.context().newCDPSession(page);
     const { targetInfo } = await cdp.send('Target.getTargetInfo');
@@ -83,8 +82,11 @@ test.describe('the scan button, location not granted', () => {
 test.describe('the scan button, location granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: POSITION });
 
-  test('camera not granted: asks for it, then opens the scan tab anyway', async ({ page }) => {
-    await openTabs(page);
+  test('camera not granted: asks for it, then opens the scan tab anyway', async ({
+    page,
+    request,
+  }) => {
+    await openTabs(page, request);
     await page.getByTestId('tab-bar.scan').click();
     // The tab explains the missing camera.
     await expect(page.getByTestId('scan.no-camera')).toBeVisible();
@@ -98,8 +100,8 @@ test.describe('the scan button, location granted', () => {
 test.describe('the scan button, location and camera granted', () => {
   test.use({ permissions: ['geolocation', 'camera'], geolocation: POSITION });
 
-  test('opens the scan tab', async ({ page }) => {
-    await openTabs(page);
+  test('opens the scan tab', async ({ page, request }) => {
+    await openTabs(page, request);
     await page.getByTestId('tab-bar.scan').click();
     await expect(page.getByTestId('scan.camera')).toBeVisible();
     await expect(page.getByTestId('tab-bar.scan')).toHaveAttribute('aria-selected', 'true');

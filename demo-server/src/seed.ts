@@ -16,7 +16,11 @@ export const demoMember = {
 };
 
 /** Members besides the demo one who can sign in with a password (same password). */
-export const passwordMembers = [demoMember.email, 'sami.benali@zavo.example'];
+export const passwordMembers = [
+  demoMember.email,
+  'sami.benali@zavo.example',
+  'emma.rousseau@zavo.example',
+];
 
 export const city = { name: 'Lyon', latitude: 45.764, longitude: 4.8357 };
 
@@ -705,9 +709,12 @@ export const memberActivity = {
     { memberId: 2, rewardIds: [202] },
   ],
   redemptions: [{ memberId: 1, rewardId: 204, daysAgo: 9 }],
-  /** Last month's result in the monthly challenge of the member's main gym. */
+  /**
+   * Last month's result in the monthly challenge of the member's main gym. Léa has seen hers
+   * already (her home opens no popup of its own); Emma's waits for her next home page.
+   */
   previousMonth: [
-    { memberId: 1, ranking: 3, coin: 150, popupShown: false },
-    { memberId: 11, ranking: 1, coin: 500, popupShown: true },
+    { memberId: 1, ranking: 3, coin: 150, popupShown: true },
+    { memberId: 11, ranking: 1, coin: 500, popupShown: false },
   ],
 };

@@ -1,5 +1,4 @@
 import { AlertProbeHarness } from './AlertProbeHarness';
-import { HomeSectionsHarness } from './HomeSectionsHarness';
 import { HtmlProbeHarness } from './HtmlProbeHarness';
 import { KitMediaHarness } from './KitMediaHarness';
 import { PagedListHarness } from './PagedListHarness';
@@ -9,10 +8,9 @@ import { UniverseSheetHarness } from './UniverseSheetHarness';
 
 /**
  * What browser tests switch on by setting a global before the page loads (a start route, the
- * kit harness, the server-HTML and alert probes, the home sections, the paged list, the long
- * ranking, the universe sheet). Only the browser tests' export holds this folder: the member's
- * bundle gets `none.tsx` in its place (see
- * metro.config.js). Jest sees the real one.
+ * kit harness, the server-HTML and alert probes, the paged list, the long ranking, the universe
+ * sheet). Only the browser tests' export holds this folder: the member's bundle gets `none.tsx`
+ * in its place (see metro.config.js). Jest sees the real one.
  */
 export function TestEntries() {
   useStartRoute();
@@ -22,7 +20,6 @@ export function TestEntries() {
       <HtmlProbeHarness />
       <AlertProbeHarness />
       <PagedListHarness />
-      <HomeSectionsHarness />
       <RankingHarness />
       <UniverseSheetHarness />
     </>

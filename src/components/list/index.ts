@@ -1,5 +1,8 @@
 // The paged list of every paged screen: the view and the hook that holds its rules.
 export { PagedList, type PagedListProps } from './PagedList';
+// The web's own pull to refresh, for a scroll view that is not a paged list (the home).
+export { WebPull } from './WebPull';
+export type { WebPullProps } from './webPullTypes';
 export {
   createPagedList,
   usePagedList,

@@ -1,0 +1,86 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetProfile } from '@/api';
+import type { CoinMultiplier } from '@/api/records';
+import { Images } from '@/assets/images';
+import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
+import { Colors } from '@/components/services';
+import { t } from '@/i18n';
+import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { logEvent } from '@/utils';
+
+import { CloseControl } from './CloseControl';
+
+/** The label of today's prize; "+0" when none is known. */
+export function todaysLabel(multiplierToday: unknown): string {
+  const label = (multiplierToday as Partial<CoinMultiplier> | null | undefined)?.label;
+  return typeof label === 'string' && label !== '' ? label : '+0';
+}
+
+/** Today's draw is done: a reminder of what it gave. */
+export function DailyRewardSuccessScreen() {
+  const { params } = useRoute();
+  const { getProfile } = useGetProfile();
+  const label = todaysLabel((params as { multiplierToday?: unknown } | undefined)?.multiplierToday);
+  const home = () => resetStack([{ name: TABS_ROUTE }]);
+
+  useEffect(() => {
+    logEvent('daily_bonus', { message: 'success daily bonus' });
+    getProfile().catch(() => undefined);
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="daily-success">
+      <StatusBarSimple isDark={false} />
+      <CloseControl testID="daily-success.close" size={16} color={Colors.white} onPress={home} />
+      <View style={styles.body}>
+        <Text
+          variant="Roc700"
+          fontSize={32}
+          lineHeight={38}
+          color={Colors.white}
+          style={styles.centred}
+        >
+          {t('title_daily_reward_success')}
+        </Text>
+        <Text color={Colors.white} style={[styles.centred, styles.faded, styles.gap]}>
+          {t('desc_daily_reward_success')}
+        </Text>
+        <Image source={Images.DailyBonusSuccess} resizeMode="contain" style={styles.picture} />
+        <Text color={Colors.white} style={[styles.centred, styles.faded]}>
+          {"Pour rappel, voici ce que vous avez gagné\naujourd'hui :"}
+        </Text>
+        <Text
+          testID="daily-success.prize"
+          variant="Roc700"
+          fontSize={24}
+          lineHeight={32}
+          color={Colors.white}
+          style={[styles.centred, styles.gap]}
+        >
+          {`${label} zavocoins`}
+        </Text>
+      </View>
+      <View style={styles.footer}>
+        <ButtonApp testID="daily-success.ok" full onPress={home}>
+          <Text variant="Roc700" color={Colors.black}>
+            Compris
+          </Text>
+        </ButtonApp>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  faded: { opacity: 0.7 },
+  gap: { marginTop: 12 },
+  picture: { width: 200, height: 197, marginVertical: 24 },
+  footer: { paddingHorizontal: 20, paddingBottom: 24 },
+});

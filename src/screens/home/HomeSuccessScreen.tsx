@@ -1,0 +1,111 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useUpdatePopupTriggerStatus } from '@/api';
+import { Illu_recompense } from '@/assets/animations';
+import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
+import { AppLottie } from '@/components/animation';
+import { Colors } from '@/components/services';
+import { t } from '@/i18n';
+import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+
+import { SHADOW_TEXT } from './sections/CoinPile';
+
+/** The amount as received; 0 when the route carries none. */
+const labelOf = (label: unknown) =>
+  typeof label === 'number' || (typeof label === 'string' && label !== '') ? String(label) : '0';
+
+/** The full-screen popup of zavocoins already credited: a weekly goal reached, last month's prize. */
+export function HomeSuccessScreen() {
+  const { params } = useRoute();
+  const { width } = useWindowDimensions();
+  const { postPopupTrigger } = useUpdatePopupTriggerStatus();
+  const { label: rawLabel, type } = (params ?? {}) as { label?: unknown; type?: unknown };
+  const label = labelOf(rawLabel);
+  // Reported once, with the type the screen was first opened with.
+  const [firstType] = useState(type);
+
+  useEffect(() => {
+    postPopupTrigger({ type: String(firstType ?? '') }).catch(() => undefined);
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scale = width / 393;
+  // The smaller the wider the window, as drawn for a 393-point window.
+  const plusSize = 11790 / width;
+  return (
+    <Container safeAreaTop safeAreaBottom bgColor={Colors.primary} testID="home-success">
+      <StatusBarSimple isDark />
+      <View style={styles.body}>
+        <Text
+          variant="Roc700"
+          fontSize={36}
+          lineHeight={44}
+          color={Colors.black}
+          style={styles.centred}
+        >
+          {t('home_success_title')}
+        </Text>
+        <Text color={Colors.black} style={[styles.centred, styles.faded]}>
+          {`${t('you_have_just_got')} ${label} zavocoins !\n${' '.repeat(10)}`}
+        </Text>
+        <View style={{ width: 320 * scale, height: 275 * scale }}>
+          <AppLottie source={Illu_recompense} width={320 * scale} height={275 * scale} />
+          <Text
+            testID="home-success.plus"
+            variant="Roc700"
+            fontSize={plusSize}
+            lineHeight={plusSize}
+            color={Colors.white}
+            style={styles.plus}
+          >
+            {`+${label}`}
+          </Text>
+        </View>
+        <Text
+          variant="Roc700"
+          fontSize={24}
+          lineHeight={36}
+          color={Colors.black}
+          style={styles.centred}
+        >
+          <Text
+            testID="home-success.amount"
+            variant="Roc700"
+            fontSize={32}
+            lineHeight={36}
+            color={Colors.black}
+          >
+            {label}
+          </Text>
+          {` ${t('zavo_coin')} `}
+        </Text>
+        <Text color={Colors.black} style={[styles.centred, styles.faded]}>
+          {t('earn_bonus_coin_buff')}
+        </Text>
+      </View>
+      <View style={styles.footer}>
+        <ButtonApp
+          testID="home-success.ok"
+          variant="white"
+          style={{ width: width - 40 }}
+          onPress={() => resetStack([{ name: TABS_ROUTE }])}
+        >
+          <Text variant="Roc700" color={Colors.black}>
+            {t('home_success_button')}
+          </Text>
+        </ButtonApp>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  centred: { textAlign: 'center' },
+  faded: { opacity: 0.7, marginTop: 8 },
+  plus: { position: 'absolute', top: 0, alignSelf: 'center', textAlign: 'center', ...SHADOW_TEXT },
+  footer: { alignItems: 'center', paddingBottom: 24 },
+});

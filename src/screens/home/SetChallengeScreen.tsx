@@ -1,0 +1,191 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreateWeeklyChallenge, useGetProfile, useGetWeeklyChalange } from '@/api';
+import { Images } from '@/assets/images';
+import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
+import { AppToast, Colors } from '@/components/services';
+import { t } from '@/i18n';
+import { replaceRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { logEvent } from '@/utils';
+
+import { CloseControl } from './CloseControl';
+import { SHADOW_TEXT } from './sections/CoinPile';
+import { atPosition, positionCount, sortedRows, tierRows, type TierRow } from './setChallenge';
+import { TierSlider } from './TierSlider';
+
+// After a reset to the tabs the spinner stays a moment, so the setter never flashes.
+const LEAVE_HOLD_MS = 1000;
+
+const failureText = (failure: unknown) =>
+  typeof failure === 'string' && failure !== '' ? failure : t('unknown_error');
+
+/** This week's goal: a number of sessions on a slider, with the bonus it would earn. */
+export function SetChallengeScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute();
+  const { coinData, initialNotif } = (params ?? {}) as {
+    coinData?: unknown;
+    initialNotif?: unknown;
+  };
+  const { getWeeklyChalange } = useGetWeeklyChalange();
+  const { createWeeklyChallenge } = useCreateWeeklyChallenge();
+  const { getProfile } = useGetProfile();
+  const [checking, setChecking] = useState(true);
+  const [posting, setPosting] = useState(false);
+  const [rows, setRows] = useState<TierRow[]>([]);
+  const [position, setPosition] = useState(0);
+  // The table as the screen was opened with it.
+  const [tiers] = useState(() => tierRows(coinData));
+
+  useEffect(() => {
+    const choose = () => {
+      setRows(sortedRows(tiers));
+      setChecking(false);
+    };
+    getWeeklyChalange().then((status) => {
+      if (status.weeklyChallenge) {
+        // A goal is already set this week: straight to the tabs, the spinner still up.
+        resetStack([{ name: TABS_ROUTE }]);
+        setTimeout(() => setChecking(false), LEAVE_HOLD_MS);
+        return;
+      }
+      choose();
+    }, choose);
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    if (initialNotif === true) resetStack([{ name: TABS_ROUTE }]);
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const chosen = atPosition(rows, position);
+  const submit = () => {
+    setPosting(true);
+    logEvent('set_challenge_target', { tagret: chosen.target });
+    createWeeklyChallenge({ target: chosen.target })
+      .then(() => getProfile().catch(() => undefined))
+      .then(() => replaceRoute('SetChallengeSuccess'))
+      .catch((failure: unknown) => {
+        AppToast.showError({ title: failureText(failure), icon: 'close-circle' });
+      })
+      .finally(() => setPosting(false));
+  };
+
+  if (checking) {
+    return (
+      <Container testID="set-challenge.checking">
+        <StatusBarSimple isDark={false} />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Colors.black} style={styles.double} />
+        </View>
+      </Container>
+    );
+  }
+
+  const count = positionCount(rows);
+  const labels = Array.from({ length: count }, (_, p) => String(atPosition(rows, p).target));
+  return (
+    <Container safeAreaTop testID="set-challenge">
+      <StatusBarSimple isDark={false} />
+      <CloseControl testID="set-challenge.close" size={24} color={Colors.black} onPress={close} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text
+          variant="Roc700"
+          fontSize={32}
+          lineHeight={38}
+          color={Colors.black}
+          style={styles.text}
+        >
+          {t('fix_ton_weekly_onjective')}
+        </Text>
+        <Text color={Colors.black} style={[styles.text, styles.intro]}>
+          Remplis ton objectif de la semaine avec le nombre de séances (scans) que tu penses faire
+          dans la semaine ! Plus ton nombre de séances est élevé, plus tu gagnes des zavocoins
+          !{' '}
+        </Text>
+      </ScrollView>
+      <View testID="set-challenge.panel" style={styles.panel}>
+        <Text
+          variant="Roc700"
+          fontSize={14}
+          lineHeight={20}
+          color={Colors.white}
+          style={styles.caption}
+        >
+          {t('number_of_session').toUpperCase()}
+        </Text>
+        <TierSlider labels={labels} onSelect={setPosition} />
+        <Text color={Colors.white} style={[styles.text, styles.bonus]}>
+          {'Si tu réussis ton objectif tu auras un bonus\nde '}
+          <Text testID="set-challenge.bonus" variant="Roc700" color={Colors.white}>
+            {chosen.coin}
+          </Text>
+          {' zavocoins'}
+        </Text>
+        <View style={styles.coin}>
+          <Image source={Images.ZavCoinPrimary} resizeMode="contain" style={styles.coinPicture} />
+          <Text
+            variant="Roc700"
+            fontSize={16}
+            lineHeight={20}
+            color={Colors.white}
+            style={styles.coinText}
+          >
+            {chosen.coin}
+          </Text>
+        </View>
+        <ButtonApp
+          testID="set-challenge.submit"
+          variant={position === 0 ? 'grey' : 'yellow'}
+          disabled={position === 0}
+          full
+          onPress={submit}
+        >
+          <Text variant="Roc700" color={Colors.black}>
+            Je fixe mon objectif
+          </Text>
+        </ButtonApp>
+      </View>
+      {posting ? (
+        <View testID="set-challenge.posting" style={styles.cover}>
+          <ActivityIndicator size="large" color={Colors.primary} style={styles.double} />
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  double: { transform: [{ scale: 2 }] },
+  body: { paddingHorizontal: 24, paddingBottom: 24 },
+  text: { textAlign: 'center' },
+  intro: { marginTop: 16 },
+  panel: {
+    backgroundColor: Colors.black,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
+  caption: { textAlign: 'center', letterSpacing: 1, marginBottom: 8 },
+  bonus: { marginTop: 16 },
+  coin: { alignSelf: 'center', width: 55.18, height: 50.69, marginVertical: 12 },
+  coinPicture: { width: 55.18, height: 50.69 },
+  coinText: { position: 'absolute', bottom: -4, alignSelf: 'center', ...SHADOW_TEXT },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+});
