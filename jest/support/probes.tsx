@@ -29,3 +29,16 @@ export function probeScreens(...keep: string[]): Record<string, unknown> {
     Object.keys(actual).map((name) => [name, keep.includes(name) ? actual[name] : Probe]),
   );
 }
+
+/**
+ * For `jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'))`: the
+ * screens named become probes, the others stay real. A screen test opened above the tab frame
+ * uses it to keep the home tab beneath from loading, so it sees its own screen's requests only.
+ */
+export function quietScreens(...quiet: string[]): Record<string, unknown> {
+  screenNavigation.clear();
+  const actual = jest.requireActual('@/screens') as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [name, quiet.includes(name) ? Probe : actual[name]]),
+  );
+}

@@ -3,6 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { press, renderWithApp, stackNames } from '@test/app';
 import { NETWORK, heldReply, requestsTo, server } from '@test/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const ROW = {
   id: 2,
   ranking: 13,

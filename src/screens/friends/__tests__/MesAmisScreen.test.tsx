@@ -4,6 +4,10 @@ import { RESTAPI } from '@/api/client';
 import { press, renderWithApp, stack } from '@test/app';
 import { NETWORK, heldReply, requestsTo, server } from '@test/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const entry = (id: number, alias: string) => ({
   id,
   ranking: id,

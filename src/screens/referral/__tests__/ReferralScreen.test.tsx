@@ -16,6 +16,10 @@ import {
   REFERRAL_LINK,
 } from '../invitation';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const http = new MockAdapter(RESTAPI);
 
 /** A member whose own code differs from the sponsor's code typed at sign-up. */

@@ -6,6 +6,10 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { browserFake } from '@/platform/browser/fake';
 import { renderWithApp, SIGNED_IN, stackNames, top } from '@test/app';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const http = new MockAdapter(RESTAPI);
 
 // Far enough ahead that the clock of the machine never closes it.

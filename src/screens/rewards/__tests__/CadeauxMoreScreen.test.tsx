@@ -6,6 +6,10 @@ import { RESTAPI } from '@/api/client';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, top } from '@test/app';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const http = new MockAdapter(RESTAPI);
 
 const rows = (from: number, count: number) =>

@@ -5,6 +5,10 @@ import { renderWithApp } from '@test/app';
 
 import { entry, holdGets, mock, rankingBody } from '../../__tests__/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 // The paging rules through both ranking screens, as a member meets them: the end of the list,
 // the pull, the server's answers in the order they come, and the 1000 ms holds.
 

@@ -6,6 +6,10 @@ import { renderWithApp, stackNames, top } from '@test/app';
 
 import { entry, holdGets, mock, rankingBody } from '../../__tests__/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const ME = entry(7, 'lea');
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const rowsShown = () => (screen.getByTestId('ranking-list').props.data as unknown[]).length;

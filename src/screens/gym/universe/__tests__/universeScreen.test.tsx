@@ -9,6 +9,10 @@ import { renderWithApp, stack, stackNames, top } from '@test/app';
 
 import { holdGets, mock } from '../../__tests__/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 // The gym universe through the app, on a wire whose answers come when the test gives them.
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
