@@ -7,6 +7,10 @@ import { SIGNED_IN, press, renderWithApp, stackNames } from '@test/app';
 
 import { NETWORK, requestsTo, server } from '@test/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 type Parts = InstanceType<typeof PhoneFormData>;
 
 const REFRESHED = {
