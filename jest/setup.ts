@@ -35,3 +35,13 @@ if (fs.existsSync(mocksDir)) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     .forEach((name) => require(path.join(mocksDir, name)));
 }
+
+// The HTML renderer's dev check warns when a prop changes within 60 ms of the last change, the
+// first draw counting as a change at time 0. Under fake timers the clock starts at 0, so every
+// first draw would warn; a warning while the clock is past that is a real one and stays.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const firstDraw = typeof args[0] === 'string' && args[0].startsWith('You seem to update');
+  if (firstDraw && performance.now() < 60) return;
+  consoleWarn(...args);
+};
