@@ -248,6 +248,17 @@ describe('the link that started the app', () => {
     expect(stackNames()).toEqual(['OnBoarding', 'ValidateOutsideScan']);
   });
 
+  it('a gym-code link validated before the version check: its result is not swept away', async () => {
+    linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(200);
+    // What the validation does when the scan is credited.
+    await act(async () => resetStack([{ name: 'Tabs' }, { name: 'ScanSuccess' }]));
+    await advance(1000);
+    expect(stackNames()).toEqual(['Tabs', 'ScanSuccess']);
+  });
+
   it('is acted on once per run: a return to the onboarding screen does not open it again', async () => {
     linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
     await launch();

@@ -5,6 +5,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { storeToken, type TokenState, type UserInfo } from '@/store';
 
+import { launchGymLinkOpened } from './startup';
+
 /** The screen that validates a gym code from a link resets to the tabs itself when it ends. */
 const GYM_LINK_ROUTE = 'ValidateOutsideScan';
 
@@ -15,6 +17,7 @@ export function hasNotificationData(data: unknown): boolean {
 }
 
 function gymLinkOpen(): boolean {
+  if (launchGymLinkOpened()) return true;
   const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
   return routes.some((route) => route.name === GYM_LINK_ROUTE);
 }

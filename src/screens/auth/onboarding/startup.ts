@@ -22,10 +22,19 @@ export interface StartupDeps extends VerifyEmailDeps {
 // The link that started the app is acted on once per run: a later return to the onboarding
 // screen (a sign-out) must not open the gym scan or check the verification token again.
 let launchLinkTaken = false;
+// A gym link opened at this launch: its validation may be over (the stack reset to the tabs and
+// the scan result) before the version check runs, which must not reset the stack again.
+let gymLinkOpened = false;
 
 /** Lets a test start a new run of the app. */
 export function forgetLaunchLinkForTests() {
   launchLinkTaken = false;
+  gymLinkOpened = false;
+}
+
+/** True once the link that started the app opened the validation of its gym code. */
+export function launchGymLinkOpened(): boolean {
+  return gymLinkOpened;
 }
 
 async function takeLaunchLink(): Promise<string | null> {
@@ -54,7 +63,10 @@ export async function handleDeepLink(deps: StartupDeps): Promise<boolean> {
       return true;
     }
     const gymCode = query.get('gymCode');
-    if (gymCode) openRoute('ValidateOutsideScan', { gymCode });
+    if (gymCode) {
+      gymLinkOpened = true;
+      openRoute('ValidateOutsideScan', { gymCode });
+    }
     return false;
   } catch {
     return false;
