@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -16,12 +16,6 @@ const persisted = (slices: Record<string, unknown>) =>
     ),
   );
 
-export interface SignedIn {
-  accessToken: string;
-  hash: string;
-  user: Record<string, unknown>;
-}
-
 /**
  * Signs a member in through the demo server's REST API and leaves the session in the page's
  * storage before the app loads, as an earlier launch of the app would have: the app starts
@@ -34,10 +28,29 @@ export async function signInBeforeLoad(
   page: Page,
   request: APIRequestContext,
   member: { email: string; password: string } = DEMO,
-  {
-    startOnTabs = false,
-    token: tokenFields = {},
-  }: { startOnTabs?: boolean; token?: Record<string, unknown> } = {},
+  options: { startOnTabs?: boolean; token?: Record<string, unknown> } = {},
+): Promise<SignedIn> {
+  const session = await signIn(request, member);
+  await storeBeforeLoad(page, session, options);
+  return session;
+}
+
+/** A session as the sign-in gives it, with what the app keeps of it. */
+export interface SignedIn {
+  accessToken: string;
+  hash: string;
+  user: Record<string, unknown>;
+  /** The stored slices: the session and the member summary. */
+  stored: { token: Record<string, unknown>; user: Record<string, unknown> };
+}
+
+/**
+ * Signs a member in through the REST API. A sign-in ends the member's session elsewhere: pages
+ * that run side by side share one sign-in (`storeBeforeLoad` on each).
+ */
+export async function signIn(
+  request: APIRequestContext,
+  member: { email: string; password: string } = DEMO,
 ): Promise<SignedIn> {
   const answer = await request.post('/api/auth/sign-in', { data: member });
   expect(answer.ok(), await answer.text()).toBe(true);
@@ -61,7 +74,6 @@ export async function signInBeforeLoad(
     isShowingCoachmark: true,
     isSubscribeToTopic: true,
     isAnimateDailyScan: false,
-    ...tokenFields,
   };
   const profile = data.user;
   const user = {
@@ -79,7 +91,19 @@ export async function signInBeforeLoad(
     totalScan: profile.totalScan ?? '',
     updatedAtRewardOfMoment: '',
   };
-  await page.addInitScript(
+  return { accessToken: data.accessToken, hash: data.hash, user: profile, stored: { token, user } };
+}
+
+/** Leaves a signed-in session in the storage of a page (or of every page of a context). */
+export async function storeBeforeLoad(
+  target: Page | BrowserContext,
+  session: SignedIn,
+  {
+    startOnTabs = false,
+    token: tokenFields = {},
+  }: { startOnTabs?: boolean; token?: Record<string, unknown> } = {},
+) {
+  await target.addInitScript(
     ({ tokenSlice, rootSlices, tabs }) => {
       // The app's page only, not the pages it frames (the in-app browser's own origin).
       if (window !== window.top) return;
@@ -92,12 +116,11 @@ export async function signInBeforeLoad(
       if (tabs) (globalThis as { __ZAVO_START_ROUTE__?: string }).__ZAVO_START_ROUTE__ = 'Tabs';
     },
     {
-      tokenSlice: persisted(token),
-      rootSlices: persisted({ user, weeklyPopup: false }),
+      tokenSlice: persisted({ ...session.stored.token, ...tokenFields }),
+      rootSlices: persisted({ user: session.stored.user, weeklyPopup: false }),
       tabs: startOnTabs,
     },
   );
-  return { accessToken: data.accessToken, hash: data.hash, user: profile };
 }
 
 /** The API as the signed-in member calls it, for reading figures a screen should show. */
