@@ -14,13 +14,22 @@ import {
   Text,
 } from '@/components';
 import { Colors } from '@/components/services';
+import { t } from '@/i18n';
 import { openRoute } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import { logEvent } from '@/utils';
 
 import { GymPhotoSlide } from './GymPhotoSlide';
 import { Heading, OfferBand, PillSection, RewardsSection } from './GymDetailSections';
-import { BIG_BUTTON_LABEL, banner, bannerSize, entries, offerTarget, offerView } from './rules';
+import {
+  BIG_BUTTON_LABEL,
+  banner,
+  bannerSize,
+  entries,
+  nothingToShow,
+  offerTarget,
+  offerView,
+} from './rules';
 import { useGymDetail } from './useGymDetail';
 
 const FADE_MS = 300;
@@ -34,7 +43,7 @@ const routeId = (params: unknown): Id | undefined => {
 export function GymDetailScreen() {
   const navigation = useNavigation();
   const { params } = useRoute();
-  const { detail, loading } = useGymDetail(routeId(params));
+  const { detail, loading, failure } = useGymDetail(routeId(params));
   const { width } = useWindowDimensions();
   const size = bannerSize(width);
   const offer = offerView(detail);
@@ -92,6 +101,18 @@ export function GymDetailScreen() {
       <Column testID="gym-detail-content" entering={FadeIn.duration(FADE_MS)} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll}>
           {renderBanner()}
+          {nothingToShow(gym) ? (
+            // Never a page without a word: a failed or empty load says so.
+            <Text
+              testID="gym-detail-failed"
+              fontSize={16}
+              lineHeight={22}
+              color={Colors.black}
+              style={styles.failed}
+            >
+              {failure ?? t('unknown_error')}
+            </Text>
+          ) : null}
           {gym?.address ? (
             <Text fontSize={16} lineHeight={22} color={Colors.black} style={styles.address}>
               {gym.address}
@@ -194,6 +215,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   name: { flex: 1 },
+  failed: { marginTop: 16, paddingHorizontal: 16, textAlign: 'center' },
   loading: { paddingTop: 24, alignItems: 'center' },
   rounded: { borderRadius: 16, overflow: 'hidden' },
   bar: {

@@ -66,3 +66,17 @@ export function offerTarget(detail: GymMapDetail | null): OfferTarget | null {
 
 /** A list of texts to draw: the non-empty entries; an absent list counts as empty. */
 export const entries = (list: readonly string[] | undefined) => (list ?? []).filter(filled);
+
+/** A detail with no text to draw (a failed load, or an answer without its record). */
+export function nothingToShow(detail: GymMapDetail | null): boolean {
+  if (detail === null) return true;
+  return (
+    !filled(detail.name) &&
+    !filled(detail.address) &&
+    !filled(detail.presentation) &&
+    !offerView(detail).band &&
+    entries(detail.activities).length === 0 &&
+    entries(detail.services).length === 0 &&
+    (detail.rewards ?? []).length === 0
+  );
+}

@@ -100,6 +100,28 @@ describe('gym detail', () => {
     expect(screen.getByText('Nos récompenses')).toBeTruthy();
     expect(screen.getByText('Un mois offert')).toBeTruthy();
     expect(screen.getByText('Je profite de l’offre ZAVO')).toBeTruthy();
+    expect(screen.queryByTestId('gym-detail-failed')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an answer without its record', () => serve(200, { success: true }), 'Erreur inconnue'],
+    [
+      'no answer at all',
+      () => {
+        // The one request is made, and gets nothing back.
+        asked = ['gym/maps/nearby/101'];
+        http.onGet(/gym\/maps\/nearby\/.*/).networkError();
+      },
+      'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.',
+    ],
+  ])('%s: the header without a name, no picture, and the failure said', async (_, answer, text) => {
+    answer();
+    await renderWithApp({ session: true, route: { name: 'GymDetail', params: { id: 101 } } });
+    await waitLoaded();
+    expect(screen.getByTestId('gym-detail-name')).toHaveTextContent(/^$/);
+    expect(pictureOf('gym-detail-picture')).toBe(Images.NoImageAvailable);
+    expect(screen.getByTestId('gym-detail-failed')).toHaveTextContent(text);
+    expect(screen.queryByText('Présentation')).toBeNull();
   });
 
   it('the band button logs the offer and opens a "WEBVIEW" link in the in-app browser', async () => {
@@ -168,11 +190,11 @@ describe('gym detail', () => {
   });
 
   it.each([
-    ['a refusal', 200, null],
-    ['a server error', 500, { message: 'boom' }],
+    ['a refusal', 200, null, 'Erreur inconnue'],
+    ['a server error', 500, { message: 'Service indisponible' }, 'Service indisponible'],
   ])(
-    '%s: the header without a name, the no-picture banner, nothing else',
-    async (_, status, body) => {
+    '%s: the header without a name, the no-picture banner and the failure, nothing else',
+    async (_, status, body, failure) => {
       serve(status, body ?? { success: false });
       await renderWithApp({ session: true, route: { name: 'GymDetail', params: { id: 101 } } });
       await waitLoaded();
@@ -181,6 +203,8 @@ describe('gym detail', () => {
       expect(screen.queryByText('Présentation')).toBeNull();
       expect(screen.queryByTestId('gym-detail-offer')).toBeNull();
       expect(screen.queryByTestId('gym-detail-offer-big')).toBeNull();
+      // Never a page without a word.
+      expect(screen.getByTestId('gym-detail-failed')).toHaveTextContent(failure);
     },
   );
 
