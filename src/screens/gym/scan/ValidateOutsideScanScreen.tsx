@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useGetProfile, useScanGym } from '@/api';
 import { Container, Icon, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
+import { t } from '@/i18n';
 import { openRoute, replaceRoute, resetStack } from '@/navigation/navigate';
 import { location, type PositionFix } from '@/platform/location';
 
@@ -43,7 +44,11 @@ export function ValidateOutsideScanScreen() {
     } catch (failure) {
       setBusy(false);
       const refusal = linkScanRefusal(failure);
-      if (refusal.kind === 'silent') return;
+      // A failure without a text of its own still says something went wrong.
+      if (refusal.kind === 'silent') {
+        setMessage(t('unknown_error'));
+        return;
+      }
       setMessage(refusal.message);
       if (refusal.kind === 'already-scanned') openRoute('ScanAlreadyValidation');
       else if (refusal.kind === 'not-in-gym') replaceRoute('UncoveredLocation');
@@ -51,6 +56,7 @@ export function ValidateOutsideScanScreen() {
     }
     if (!isScanResult(result)) {
       setBusy(false);
+      setMessage(t('unknown_error'));
       return;
     }
     try {

@@ -127,15 +127,15 @@ describe('a gym code from a link', () => {
       ['Tabs', 'ValidateOutsideScan'],
     ],
     [
-      'a server failure: no message',
+      'a server failure: the unknown-error text, never a blank page',
       (m) => m.onPost('gym/scan').reply(500, { isClientError: false, message: 'boom' }),
-      null,
+      'Erreur inconnue',
       ['Tabs', 'ValidateOutsideScan'],
     ],
     [
-      'an answer without a result: no message',
+      'an answer without a result: the unknown-error text',
       (m) => m.onPost('gym/scan').reply(200, { success: true }),
-      null,
+      'Erreur inconnue',
       ['Tabs', 'ValidateOutsideScan'],
     ],
   ])('%s', async (_, answer, text, routes) => {
