@@ -30,7 +30,9 @@ const ALL: PillId = '000';
 /** The rewards tab: category pills over the landing view or one category's list. */
 export function CadeauxScreen() {
   const { t } = useTranslation();
-  const coin = useSelector((state: RootState) => state.user.coin);
+  const stored = useSelector((state: RootState) => state.user.coin);
+  // A profile answer without the balance stores none.
+  const coin = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
   const [pill, setPill] = useState<PillId>(ALL);
   const { landing, landingLoading, catalogue, list } = useRewardsTab(pill);
   const strip = useRewardRoomStrip();

@@ -194,6 +194,11 @@ describe('the landing view', () => {
       store.dispatch(storeUserInfo({ coin: 20 }));
     });
     expect(screen.getByTestId('cadeaux-balance')).toHaveTextContent('20');
+    // A profile answer without its balance leaves none stored: the chip shows 0, not "undefined".
+    act(() => {
+      store.dispatch(storeUserInfo({ coin: undefined }));
+    });
+    expect(screen.getByTestId('cadeaux-balance')).toHaveTextContent(/^0$/);
   });
 
   it('a card opens its detail and logs it; a card of the gyms strip logs nothing', async () => {
