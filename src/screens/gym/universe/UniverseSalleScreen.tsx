@@ -4,7 +4,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UniverseSalleDetail } from '@/api/records';
-import { Icon, Row, Shimmer, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, Icon, Row, Shimmer, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
 
@@ -14,17 +14,18 @@ import {
   UniverseSalleScans,
   UniverseSalleSuperChallenge,
 } from './sections';
-import { closeAction, sectionProps, universeParams } from './universeRules';
+import { closeAction, sectionProps, universeNotice, universeParams } from './universeRules';
 import { useUniverseLoad } from './useUniverseLoad';
 
 /** A partner gym as the member sees it: milestones, ranks, challenges and rewards. */
 export function UniverseSalleScreen() {
   const navigation = useNavigation();
   const { id, from } = universeParams(useRoute().params);
-  const { universe, milestones, loading } = useUniverseLoad(id);
+  const { universe, milestones, loading, failure, retry } = useUniverseLoad(id);
   const { top } = useSafeAreaInsets();
   const name = (universe as Partial<UniverseSalleDetail>).gym?.name ?? '';
   const sections = sectionProps(universe, id);
+  const notice = universeNotice(failure, sections, milestones.length, name);
 
   const close = () => {
     if (closeAction(from) === 'tabs') resetStack([{ name: TABS_ROUTE }]);
@@ -73,10 +74,27 @@ export function UniverseSalleScreen() {
               <UniverseSalleSuperChallenge data={sections.superChallenge} />
             ) : null}
             <UniverseSalleChallenges {...sections.challenges} />
+            {notice !== null ? <UniverseNotice text={notice} onRetry={retry} /> : null}
           </Animated.View>
         )}
         <View style={styles.foot} />
       </ScrollView>
+    </View>
+  );
+}
+
+/** Never a page without a word: what went wrong, and a way to load again. */
+function UniverseNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.notice} testID="universe-notice">
+      <Text fontSize={16} lineHeight={24} color={Colors.black} style={styles.noticeText}>
+        {text}
+      </Text>
+      <ButtonApp size="small" onPress={onRetry} testID="universe-retry">
+        <Text variant="Roc700" fontSize={16} lineHeight={24}>
+          Réessayer
+        </Text>
+      </ButtonApp>
     </View>
   );
 }
@@ -130,6 +148,14 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   foot: { height: 200, backgroundColor: Colors.black },
+  notice: {
+    paddingTop: 48,
+    paddingBottom: 48,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    gap: 24,
+  },
+  noticeText: { textAlign: 'center' },
   skeleton: { paddingTop: 24, gap: 16, alignItems: 'center' },
   line: { height: 20, borderRadius: 10, overflow: 'hidden' },
   steps: { gap: 12 },

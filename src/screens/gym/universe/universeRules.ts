@@ -1,4 +1,4 @@
-import { isNetworkFailure, NETWORK_ERROR_TEXT } from '@/api';
+import { isNetworkFailure, messageTitle, NETWORK_ERROR_TEXT } from '@/api';
 import type {
   ChallengeItem,
   GymMilestone,
@@ -52,6 +52,30 @@ export function sectionProps(universe: Universe, id: Id) {
       relatedReward: (u.rewards ?? []) as RewardItem[],
     },
   };
+}
+
+/**
+ * What the page says in place of its sections when they would draw nothing: the failure's text
+ * after a failed load, the unknown-error text after an answer with nothing in it; null when a
+ * section has something to show.
+ */
+export function universeNotice(
+  failure: { reason: unknown } | null,
+  sections: ReturnType<typeof sectionProps>,
+  milestoneCount: number,
+  name: string,
+): string | null {
+  if (failure) return messageTitle(failure.reason);
+  const { rank, superChallenge, challenges } = sections;
+  const empty =
+    name === '' &&
+    milestoneCount === 0 &&
+    rank.isHide &&
+    !superChallenge &&
+    challenges.challenges.length === 0 &&
+    isEmptyRecord(challenges.rewardOfTheMoment) &&
+    challenges.relatedReward.length === 0;
+  return empty ? messageTitle(null) : null;
 }
 
 // The milestone track.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useGetGymDetail, useGetGymMilestone } from '@/api';
 import type { GymMilestone, Id } from '@/api/records';
@@ -9,9 +9,10 @@ import type { Universe } from './universeRules';
 export const SKELETON_HOLD_MS = 2000;
 
 /**
- * The universe and the milestone track of one gym, loaded together once: both kept when both
- * succeed, neither as soon as one fails (a later answer is dropped), and the skeleton released
- * 2000 ms after. Closing the screen cancels the universe request and drops every answer.
+ * The universe and the milestone track of one gym, loaded together when the screen opens: both
+ * kept when both succeed, neither as soon as one fails (a later answer is dropped, the failure is
+ * kept), and the skeleton released 2000 ms after. `retry` loads both again after a failure.
+ * Closing the screen cancels the universe request and drops every answer.
  */
 export function useUniverseLoad(id: Id) {
   const { getData } = useGetGymDetail();
@@ -19,6 +20,14 @@ export function useUniverseLoad(id: Id) {
   const [universe, setUniverse] = useState<Universe>({});
   const [milestones, setMilestones] = useState<GymMilestone[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<{ reason: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     const control = new AbortController();
@@ -35,14 +44,16 @@ export function useUniverseLoad(id: Id) {
         setMilestones(Array.isArray(steps) ? steps : []);
         release();
       },
-      () => {
-        if (open()) release();
+      (reason: unknown) => {
+        if (!open()) return;
+        setFailure({ reason });
+        release();
       },
     );
     return () => control.abort();
-    // Loaded once, when the screen opens.
+    // Loaded when the screen opens, and again on a retry only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
-  return { universe, milestones, loading };
+  return { universe, milestones, loading, failure, retry };
 }

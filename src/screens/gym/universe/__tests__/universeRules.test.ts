@@ -1,4 +1,5 @@
 import { NETWORK_FAILURE } from '@/api/networkFailure';
+import { setupI18n } from '@/i18n';
 
 import {
   challengeRowLook,
@@ -9,6 +10,7 @@ import {
   rankValueText,
   sectionProps,
   stepKind,
+  universeNotice,
   universeParams,
   visitFailureText,
 } from '../universeRules';
@@ -68,6 +70,40 @@ describe('what the screen hands the sections', () => {
       superChallenge: undefined,
       challenges: { challenges: [], rewardOfTheMoment: {}, relatedReward: [] },
     });
+  });
+});
+
+describe('the notice in place of sections that would draw nothing', () => {
+  beforeAll(() => setupI18n());
+  const failed = (reason: unknown) => ({ reason });
+  const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
+  it.each<[string, { reason: unknown } | null, object, number, string, string | null]>([
+    ['no answer at all', failed(NETWORK_FAILURE), {}, 0, '', NETWORK],
+    [
+      'a refusal with a message',
+      failed({ message: 'Salle inconnue' }),
+      {},
+      0,
+      '',
+      'Salle inconnue',
+    ],
+    ['a page of HTML for a body', failed('<html>500</html>'), {}, 0, '', 'Erreur inconnue'],
+    ['an answer with nothing in it', null, {}, 0, '', 'Erreur inconnue'],
+    [
+      'empty lists and records',
+      null,
+      { challenges: [], rewards: [], rewardOfTheMoment: {} },
+      0,
+      '',
+      'Erreur inconnue',
+    ],
+    ['only the name', null, {}, 0, 'Lumen', null],
+    ['only milestones', null, {}, 3, '', null],
+    ['only a rank', null, { monthlyRanking: { ranking: 4 } }, 0, '', null],
+    ['only a challenge', null, { challenges: [{ id: 1 }] }, 0, '', null],
+    ['only a reward of the moment', null, { rewardOfTheMoment: { id: 9 } }, 0, '', null],
+  ])('%s', (_case, failure, universe, steps, name, expected) => {
+    expect(universeNotice(failure, sectionProps(universe as never, 1), steps, name)).toBe(expected);
   });
 });
 

@@ -115,6 +115,8 @@ describe('the universe loads', () => {
     expect(screen.queryByTestId('universe-scans')).toBeNull();
     expect(screen.queryByTestId('universe-rank')).toBeNull();
     expect(screen.queryByTestId('universe-challenges')).toBeNull();
+    // Never a page without a word.
+    expect(screen.getByTestId('universe-notice')).toHaveTextContent(/Erreur inconnue/);
   });
 
   it('the milestones fail first: the skeleton ends 2000 ms after, and the late universe changes nothing', async () => {
@@ -125,6 +127,34 @@ describe('the universe loads', () => {
     await wire.answer(0, ok(UNIVERSE));
     expect(screen.getByTestId('universe-name')).toHaveTextContent('');
     expect(screen.queryByTestId('universe-rank')).toBeNull();
+    expect(screen.getByTestId('universe-notice')).toHaveTextContent(
+      /Erreur de réseau. Veuillez vérifier votre connexion et réessayer./,
+    );
+  });
+
+  it('"Réessayer" after a failure loads both again, with the skeleton, and shows the sections', async () => {
+    const wire = await open({ id: 4, from: 'home' });
+    await wire.answer(0, ok(UNIVERSE));
+    await wire.held[1].lose();
+    await elapse(2000);
+    await press('universe-retry');
+    expect(screen.queryByTestId('universe-notice')).toBeNull();
+    expect(screen.getByTestId('universe-skeleton')).toBeOnTheScreen();
+    expect(wire.asked()).toEqual(['gym/4', 'gym/4/milestones', 'gym/4', 'gym/4/milestones']);
+    await wire.answer(2, ok(UNIVERSE));
+    await wire.answer(3, ok(STEPS));
+    await elapse(2000);
+    expect(screen.getByTestId('universe-name')).toHaveTextContent('Lumen Fitness Bellecour');
+    expect(screen.getByTestId('universe-rank')).toBeOnTheScreen();
+    expect(screen.queryByTestId('universe-notice')).toBeNull();
+  });
+
+  it('an answer with nothing in it says so rather than leave the page blank', async () => {
+    const wire = await open({ id: 1 });
+    await wire.answer(0, { success: true });
+    await wire.answer(1, { success: true, data: null });
+    await elapse(2000);
+    expect(screen.getByTestId('universe-notice')).toHaveTextContent(/Erreur inconnue/);
   });
 
   it.each<[string, object | undefined, string[]]>([
