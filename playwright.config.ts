@@ -31,6 +31,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'roads', testIgnore: /sweep\.spec\.ts$/ },
+    // Every route under every fault of the demo server; several pages side by side.
+    { name: 'sweep', testMatch: /sweep\.spec\.ts$/ },
+  ],
   webServer: {
     command: 'npx tsx demo-server/src/main.ts',
     url: `http://localhost:${port}/`,

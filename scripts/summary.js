@@ -1,5 +1,5 @@
 // Adds up Jest's and the browser runner's counts (a failed stage without counts is one failure)
-// and prints the plain line CI reads.
+// and prints the plain line CI reads, after the browser sweep's table.
 const fs = require('fs');
 const path = require('path');
 
@@ -34,4 +34,8 @@ for (const line of stages) {
   if ((name === 'jest' && jest) || (name === 'e2e' && e2e)) continue;
   failed += 1;
 }
+// The browser sweep's table of routes x faults, when it ran, just before the closing line.
+try {
+  process.stdout.write(`\n${fs.readFileSync(path.join(dir, 'sweep', 'table.txt'), 'utf8')}\n`);
+} catch {}
 console.log(`${passed} passed, ${failed} failed`);

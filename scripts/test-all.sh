@@ -5,7 +5,7 @@
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
-rm -rf reports/*.json reports/stages.txt reports/phones reports/bench
+rm -rf reports/*.json reports/stages.txt reports/phones reports/bench reports/sweep
 status=0
 stage() {
   local name=$1; shift

@@ -1,0 +1,175 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { signIn } from './session';
+import { readSeedIds, routeTableNames, sweepRoutes, type SweepRoute } from './sweep/routes';
+import { openLane, visit, type Lane, type Visit } from './sweep/visit';
+
+// Every route of the route table and every tab, opened by a signed-in member with the parameters
+// its callers pass, under each fault of the demo server (all endpoints at fault at once). A
+// visit fails on a page error, an unhandled rejection, a screen without a text, a raw value shown
+// or a request leaving this machine. The late answer takes the app's whole time-out, so it is
+// tried on one route per screen family. The table of routes x faults is printed at the end.
+
+const FAST_FAULTS = [
+  'none',
+  'server-error',
+  'no-data',
+  'null-data',
+  'wrong-type-data',
+  'missing-fields',
+  'mistyped-fields',
+  'empty-list',
+  'drop',
+] as const;
+const SLOW_FAULTS = ['slow'] as const;
+const FAULT_COLUMNS = [...FAST_FAULTS, ...SLOW_FAULTS];
+type FaultName = (typeof FAULT_COLUMNS)[number];
+
+/** Pages side by side, each in a context of its own. */
+const LANES = Number(process.env.SWEEP_LANES ?? 8);
+const RESULTS = path.join(__dirname, '..', 'reports', 'sweep');
+
+const resultFile = (fault: FaultName) => path.join(RESULTS, `${fault}.json`);
+const shotFile = (fault: FaultName, label: string) =>
+  path.join(RESULTS, 'shots', fault, `${label.replace(/[^\w-]+/g, '-')}.png`);
+
+/**
+ * Texts never to show as they are: the route names (the tabs' names are their labels too) and the
+ * translation keys of more than one word (a one-word key may be a member's own word).
+ */
+const TAB_NAMES = ['Accueil', 'Bons plans', 'Scan', 'Cadeaux', 'Mes Amis'];
+const RAW_NAMES = [
+  ...routeTableNames().filter((name) => !TAB_NAMES.includes(name)),
+  ...Object.keys(en).filter((key) => key.includes('_')),
+];
+
+/** Visits the routes on lanes side by side, each taking the next route when it is free. */
+async function runLanes(
+  routes: SweepRoute[],
+  open: () => Promise<Lane>,
+  fault: FaultName,
+  slow: boolean,
+) {
+  const queue = [...routes];
+  const visits: Visit[] = [];
+  await Promise.all(
+    // The late answers mostly wait: one lane per route keeps that column to one time-out's length.
+    Array.from({ length: slow ? routes.length : Math.min(LANES, routes.length) }, async () => {
+      const lane = await open();
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        const shot = shotFile(fault, next.label);
+        visits.push(await visit(lane, next, { slow, rawNames: RAW_NAMES, shot }));
+      }
+    }),
+  );
+  return visits;
+}
+
+test.describe.configure({ timeout: 240_000 });
+
+test('the sweep covers every route of the route table', async ({ request, baseURL }) => {
+  fs.rmSync(RESULTS, { recursive: true, force: true });
+  await request.post('/__dev/reset');
+  const session = await signIn(request);
+  const covered = sweepRoutes(await readSeedIds(request, session, baseURL!)).filter((r) => !r.tab);
+  expect(covered.map((r) => r.name).sort()).toEqual([...routeTableNames()].sort());
+});
+
+for (const fault of FAULT_COLUMNS) {
+  test(`every route under the fault "${fault}"`, async ({ browser, request, baseURL }) => {
+    const slow = (SLOW_FAULTS as readonly string[]).includes(fault);
+    await request.post('/__dev/reset');
+    const session = await signIn(request);
+    const all = sweepRoutes(await readSeedIds(request, session, baseURL!));
+    const routes = slow ? all.filter((r) => r.slowProbe) : all;
+    if (fault !== 'none') {
+      const set = await request.post('/__dev/faults', { data: { fault } });
+      expect(set.ok(), await set.text()).toBe(true);
+    }
+    const lanes: Lane[] = [];
+    let visits: Visit[] = [];
+    try {
+      const open = async () => {
+        const lane = await openLane(browser, baseURL!, session);
+        lanes.push(lane);
+        return lane;
+      };
+      visits = await runLanes(routes, open, fault, slow);
+    } finally {
+      await Promise.all(lanes.map((lane) => lane.context.close()));
+      await request.delete('/__dev/faults');
+    }
+    fs.mkdirSync(RESULTS, { recursive: true });
+    fs.writeFileSync(resultFile(fault), JSON.stringify(visits, null, 1));
+    const failed = visits.filter((v) => v.problems.length > 0);
+    expect(
+      failed.map((v) => `${v.route} (at ${v.focused}): ${v.problems.join('; ')}`),
+      `${failed.length} of ${visits.length} routes failed under "${fault}"`,
+    ).toEqual([]);
+  });
+}
+
+test('the table of routes x faults', async ({ baseURL }) => {
+  const columns = FAULT_COLUMNS.map((fault) => {
+    const file = resultFile(fault);
+    const visits: Visit[] = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : [];
+    return { fault, byRoute: new Map(visits.map((v) => [v.route, v])), ran: fs.existsSync(file) };
+  });
+  // The labels in the order of the route list (the parameters play no part in it).
+  const order = sweepRoutes({
+    rewardId: 0,
+    dealId: 0,
+    universeId: 0,
+    mapGymId: 0,
+    leaderboardRow: {},
+    coinTiers: [],
+    origin: baseURL!,
+  }).map((r) => ({ label: r.label, name: r.name }));
+  const cell = (label: string, fault: FaultName, v: Visit | undefined, ran: boolean) => {
+    if (!ran) return '?';
+    if (!v) return '·';
+    if (v.problems.length > 0) return 'FAIL';
+    return v.placeholder ? 'ph' : 'ok';
+  };
+  const width = Math.max(...order.map((r) => r.label.length), 5);
+  const none = columns[0].byRoute;
+  const head = ['route'.padEnd(width), ...columns.map((c) => c.fault), 'ends on'].join(' | ');
+  const rows = order.map(({ label, name }) => {
+    const focused = none.get(label)?.focused;
+    return [
+      label.padEnd(width),
+      ...columns.map((c) =>
+        cell(label, c.fault, c.byRoute.get(label), c.ran).padEnd(c.fault.length),
+      ),
+      focused && focused !== name ? focused : '',
+    ].join(' | ');
+  });
+  const problems = columns.flatMap((c) =>
+    [...c.byRoute.values()]
+      .filter((v) => v.problems.length > 0)
+      .map((v) => `- ${v.route} x ${c.fault} (at ${v.focused}): ${v.problems.join('; ')}`),
+  );
+  const visits = columns.reduce((sum, c) => sum + c.byRoute.size, 0);
+  const title =
+    `Sweep: ${order.length} routes and tabs x ${columns.length} faults, ` +
+    `${visits} visits, ${problems.length} failed`;
+  const table = [
+    title,
+    '',
+    head,
+    '-'.repeat(head.length),
+    ...rows,
+    '',
+    'ok: a text shown, no error; ph: a placeholder shown (screen not built yet); FAIL: see below;',
+    '·: not tried (the late answer runs on one route per family); ?: that fault did not run;',
+    'ends on: where the route led by itself. Screenshots: reports/sweep/shots/<fault>/.',
+    ...(problems.length > 0 ? ['', ...problems] : []),
+  ].join('\n');
+  fs.mkdirSync(RESULTS, { recursive: true });
+  fs.writeFileSync(path.join(RESULTS, 'table.txt'), `${table}\n`);
+  console.log(`\n${table}\n`);
+});
