@@ -7,13 +7,17 @@ test.beforeEach(async ({ page }) => {
       __scriptsAdded?: string[];
     };
     probe.__ZAVO_HTML_PROBE__ = true;
-    // Every script element that appears once the page has loaded its own.
+    // Every script element that appears once the page has loaded.
     probe.__scriptsAdded = [];
     document.addEventListener('DOMContentLoaded', () => {
       new MutationObserver((changes) => {
         for (const change of changes) {
           change.addedNodes.forEach((node) => {
-            if (node.nodeName === 'SCRIPT') probe.__scriptsAdded?.push(node.textContent ?? '');
+            // The app's own chunks, fetched as their parts are first drawn, are not the HTML's.
+            if (node.nodeName !== 'SCRIPT') return;
+            const { src } = node as HTMLScriptElement;
+            if (src.startsWith(`${location.origin}/_expo/static/js/`) && !node.textContent) return;
+            probe.__scriptsAdded?.push(`${src} ${node.textContent ?? ''}`);
           });
         }
       }).observe(document, { childList: true, subtree: true });

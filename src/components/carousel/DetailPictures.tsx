@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../image';
 import { Shimmer } from '../shimmer';
-import { AppCarousel } from './AppCarousel';
+import { AppCarousel } from './Carousel';
 
 export interface DetailPicturesProps {
   /** The pictures; without any the thumbnail stands alone. */

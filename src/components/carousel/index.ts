@@ -1,2 +1,3 @@
-export { AppCarousel, type AppCarouselProps } from './AppCarousel';
+export { AppCarousel } from './Carousel';
+export type { AppCarouselProps } from './AppCarousel';
 export { DetailPictures, type DetailPicturesProps } from './DetailPictures';

@@ -5,10 +5,6 @@ import { Dimensions, View } from 'react-native';
 
 import { lazyComponent } from '../lazy/lazyComponent';
 import type { AppCarousel as EagerCarousel, AppCarouselProps } from './AppCarousel';
-import type { DetailPicturesProps } from './DetailPictures';
-
-export type { AppCarouselProps } from './AppCarousel';
-export type { DetailPicturesProps } from './DetailPictures';
 
 export const AppCarousel = lazyComponent<AppCarouselProps<unknown>>(
   () =>
@@ -19,10 +15,3 @@ export const AppCarousel = lazyComponent<AppCarouselProps<unknown>>(
     return createElement(View, { testID: 'carousel', style: { width, height } });
   },
 ) as unknown as typeof EagerCarousel;
-
-export const DetailPictures = lazyComponent<DetailPicturesProps>(
-  () => import('./DetailPictures').then((module) => module.DetailPictures),
-  function DetailPicturesPending({ height, testID }) {
-    return createElement(View, { testID, style: { height } });
-  },
-);
