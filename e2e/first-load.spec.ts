@@ -66,3 +66,25 @@ test('a family of screens is fetched when first opened, once', async ({ page }) 
   await drawn('InAppPdf');
   expect(fetched.length - before).toBe(1);
 });
+
+test('the heavy parts come after the first screen: the animation player once one is drawn', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (isScript(r.url())) fetched.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  // The page's own scripts name none of them.
+  const html = await (await page.request.get('/')).text();
+  for (const part of ['AppLottie', 'HtmlContent', 'AppCarousel']) expect(html).not.toContain(part);
+
+  // The onboarding's animation plays once its player has come, in the box it stood in.
+  await page.waitForFunction(() => performance.getEntriesByName('screen:OnBoarding').length === 1);
+  const player = page.locator('canvas');
+  await expect(player).toBeVisible();
+  expect(fetched.filter((path) => path.includes('/AppLottie-'))).toHaveLength(1);
+  expect(fetched.some((path) => /\/(HtmlContent|AppCarousel)-/.test(path))).toBe(false);
+  const box = await player.boundingBox();
+  expect([box?.width, box?.height]).toEqual([308, 229]);
+});

@@ -1,9 +1,9 @@
 // The screens of each family, as the route table registers them in the browser: each family is
 // fetched (a chunk of its own in the web export) the first time one of its screens is drawn, so
-// that the page's first load carries only the start-up road: the onboarding screen's family, the
-// tab frame (src/navigation) and the maintenance notice. Each screen marks its first draw.
-import * as AuthScreens from '@/screens/auth';
+// that the page's first load carries only the start-up road: the onboarding screen, the tab frame
+// (src/navigation) and the maintenance notice. Each screen marks its first draw.
 import type * as AuthFamily from '@/screens/auth';
+import { OnboardingScreen } from '@/screens/auth/OnboardingScreen';
 import type * as CommonFamily from '@/screens/common';
 import { MaintenanceScreen } from '@/screens/common/MaintenanceScreen';
 import type * as FriendsFamily from '@/screens/friends';
@@ -16,8 +16,10 @@ import type * as ShopFamily from '@/screens/shop';
 
 import { lazyFamily } from './lazyFamily';
 
-// The onboarding screen's family comes whole with the page (its first screen for every start).
-export const Auth = lazyFamily<typeof AuthFamily>(() => import('@/screens/auth'), AuthScreens);
+// The onboarding screen comes with the page: every start draws it first.
+export const Auth = lazyFamily<typeof AuthFamily>(() => import('@/screens/auth'), {
+  OnboardingScreen,
+});
 export const Common = lazyFamily<typeof CommonFamily>(() => import('@/screens/common'), {
   MaintenanceScreen,
 });
