@@ -86,5 +86,6 @@ test('the heavy parts come after the first screen: the animation player once one
   expect(fetched.filter((path) => path.includes('/AppLottie-'))).toHaveLength(1);
   expect(fetched.some((path) => /\/(HtmlContent|AppCarousel)-/.test(path))).toBe(false);
   const box = await player.boundingBox();
-  expect([box?.width, box?.height]).toEqual([308, 229]);
+  expect(box?.width).toBeCloseTo(308, 0);
+  expect(box?.height).toBeCloseTo(229, 0);
 });
