@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useResetPasswordSubmit } from '@/api';
-import { Container, Input, Text, PasswordChecklist } from '@/components';
+import { Container, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { resetStack } from '@/navigation/navigate';
-import { NO_PASSWORD_RULE, passwordRules } from '@/utils/passwordRules';
+import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
 
 import { fieldEntry } from './signUp/registerAnswer';
 import { ScreenHeader } from './signUp/ScreenHeader';
 import { SubmitButton } from './signUp/SubmitButton';
-import { PASSWORD_MISMATCH } from './signUp/texts';
+import { PasswordPairFields } from './signUp/PasswordPairFields';
 
 interface NewPasswordValues {
   password: string;
@@ -74,49 +74,17 @@ export function CreateNewPasswordScreen() {
         <Text variant="Roc400" fontSize={14} lineHeight={22} style={{ marginTop: 8 }}>
           {t('create_new_password_desc')}
         </Text>
-        <Controller
+        <PasswordPairFields
           control={control}
-          name="password"
-          rules={{ required: t('password_required') }}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <Input
-              testID="create-new-password-password"
-              placeholder={t('password_placeholder')}
-              secureTextEntry
-              autoCapitalize="none"
-              editable={!busy}
-              value={value}
-              onBlur={onBlur}
-              onChangeText={(text) => {
-                onChange(text);
-                setRules(passwordRules(text));
-              }}
-              errorMessage={errors.password?.message}
-            />
-          )}
+          password={() => getValues('password')}
+          busy={busy}
+          passwordError={errors.password?.message}
+          mismatch={mismatch}
+          onMismatch={setMismatch}
+          rules={rules}
+          onRules={setRules}
+          testID="create-new-password"
         />
-        <Controller
-          control={control}
-          name="confirmpassword"
-          rules={{ required: t('password_required') }}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <Input
-              testID="create-new-password-confirmpassword"
-              placeholder={t('password_confirmation')}
-              secureTextEntry
-              autoCapitalize="none"
-              editable={!busy}
-              value={value}
-              onBlur={onBlur}
-              onChangeText={(text) => {
-                onChange(text);
-                setMismatch(text === getValues('password') ? '' : PASSWORD_MISMATCH);
-              }}
-              errorMessage={mismatch}
-            />
-          )}
-        />
-        <PasswordChecklist rules={rules} />
       </ScrollView>
       <View style={{ paddingVertical: 16 }}>
         <SubmitButton

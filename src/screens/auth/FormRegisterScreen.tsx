@@ -6,17 +6,18 @@ import { FadeInDown } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { useCompleteRegister } from '@/api';
-import { Column, Container, Input, Text, PasswordChecklist } from '@/components';
+import { Column, Container, Input, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { replaceRoute } from '@/navigation/navigate';
 import type { RootState } from '@/store';
-import { NO_PASSWORD_RULE, passwordRules } from '@/utils/passwordRules';
+import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
 
 import { emailEntry, fieldEntry } from './signUp/registerAnswer';
 import { allRulesMet, startsWithSpace } from './signUp/nameRules';
+import { PasswordPairFields } from './signUp/PasswordPairFields';
 import { SubmitButton } from './signUp/SubmitButton';
-import { FORM_FAILURE_TEXT, NO_LEADING_SPACES, PASSWORD_MISMATCH } from './signUp/texts';
+import { FORM_FAILURE_TEXT, NO_LEADING_SPACES } from './signUp/texts';
 
 interface NamesValues {
   firstname: string;
@@ -122,50 +123,18 @@ export function FormRegisterScreen() {
           </View>
           {nameField('firstname', `${t('first_name')}*`, firstNameMessage, setFirstNameMessage)}
           {nameField('lastname', t('name'), lastNameMessage, setLastNameMessage)}
-          <Controller
+          <PasswordPairFields
             control={control}
-            name="password"
-            rules={{ required: t('password_required') }}
-            render={({ field: { onChange, onBlur, value } }) => (
-              <Input
-                testID="register-form-password"
-                placeholder={t('password_placeholder')}
-                rightIcon="lock"
-                secureTextEntry
-                autoCapitalize="none"
-                editable={!busy}
-                value={value}
-                onBlur={onBlur}
-                onChangeText={(text) => {
-                  onChange(text);
-                  setRules(passwordRules(text));
-                }}
-                errorMessage={errors.password?.message}
-              />
-            )}
+            password={() => getValues('password')}
+            busy={busy}
+            passwordError={errors.password?.message}
+            mismatch={mismatch}
+            onMismatch={setMismatch}
+            rules={rules}
+            onRules={setRules}
+            lockIcon
+            testID="register-form"
           />
-          <Controller
-            control={control}
-            name="confirmpassword"
-            rules={{ required: t('password_required') }}
-            render={({ field: { onChange, onBlur, value } }) => (
-              <Input
-                testID="register-form-confirmpassword"
-                placeholder={t('password_confirmation')}
-                secureTextEntry
-                autoCapitalize="none"
-                editable={!busy}
-                value={value}
-                onBlur={onBlur}
-                onChangeText={(text) => {
-                  onChange(text);
-                  setMismatch(text === getValues('password') ? '' : PASSWORD_MISMATCH);
-                }}
-                errorMessage={mismatch}
-              />
-            )}
-          />
-          <PasswordChecklist rules={rules} />
         </ScrollView>
         <View style={{ paddingVertical: 16 }}>
           <SubmitButton

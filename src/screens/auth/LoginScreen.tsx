@@ -24,7 +24,7 @@ import type { RootState } from '@/store';
 import { logEvent } from '@/utils/logEvent';
 
 import { routeAfterSignIn } from './signIn/afterSignIn';
-import { emailRules } from './signIn/emailRules';
+import { EmailField } from './signIn/EmailField';
 import { signInFailurePlacement } from './signIn/failureText';
 import { SocialButtons } from './signIn/SocialButtons';
 import { useFormShown } from './signIn/useFormShown';
@@ -107,26 +107,12 @@ export function LoginScreen() {
               <View style={{ marginTop: 24, minHeight: 16 }}>
                 {formShown ? (
                   <>
-                    <Controller
+                    <EmailField
                       control={control}
-                      name="email"
-                      defaultValue=""
-                      rules={emailRules()}
-                      render={({ field: { onChange, onBlur, value } }) => (
-                        <Input
-                          testID="login-email"
-                          placeholder={t('email')}
-                          rightIcon="email"
-                          keyboardType="email-address"
-                          autoCapitalize="none"
-                          autoCorrect={false}
-                          editable={!busy}
-                          value={value}
-                          onChangeText={onChange}
-                          onBlur={onBlur}
-                          errorMessage={errors.email?.message}
-                        />
-                      )}
+                      placeholder={t('email')}
+                      busy={busy}
+                      errorMessage={errors.email?.message}
+                      testID="login-email"
                     />
                     <View style={{ height: 16 }} />
                     <Controller

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import { useCheckRegisterStatus, useRegisterEmail } from '@/api';
-import { Column, Container, Icon, Input, Row, Text } from '@/components';
+import { Column, Container, Icon, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, replaceRoute } from '@/navigation/navigate';
 import { storeUserInfo } from '@/store';
 import { logEvent } from '@/utils/logEvent';
 
-import { emailRules } from './signIn/emailRules';
+import { EmailField } from './signIn/EmailField';
 import { SocialButtons } from './signIn/SocialButtons';
 import { useFormShown } from './signIn/useFormShown';
 import { accountCheckAnswer, accountCheckFailure, emailEntry } from './signUp/registerAnswer';
@@ -89,26 +89,12 @@ export function RegisterScreen() {
           </Text>
           <View style={{ marginTop: 24, minHeight: 16 }}>
             {formShown ? (
-              <Controller
+              <EmailField
                 control={control}
-                name="email"
-                defaultValue=""
-                rules={emailRules()}
-                render={({ field: { onChange, onBlur, value } }) => (
-                  <Input
-                    testID="register-email"
-                    placeholder={t('courriel')}
-                    rightIcon="email"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    editable={!busy}
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    errorMessage={errors.email?.message}
-                  />
-                )}
+                placeholder={t('courriel')}
+                busy={busy}
+                errorMessage={errors.email?.message}
+                testID="register-email"
               />
             ) : null}
           </View>

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { useResetPassword } from '@/api';
-import { Column, Container, Input, Text } from '@/components';
+import { Column, Container, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute } from '@/navigation/navigate';
 
-import { emailRules } from './signIn/emailRules';
+import { EmailField } from './signIn/EmailField';
 import { useFormShown } from './signIn/useFormShown';
 import { emailEntry } from './signUp/registerAnswer';
 import { ScreenHeader } from './signUp/ScreenHeader';
@@ -59,26 +59,12 @@ export function ResetPasswordScreen() {
           </Text>
           <View style={{ marginTop: 24, minHeight: 16 }}>
             {formShown ? (
-              <Controller
+              <EmailField
                 control={control}
-                name="email"
-                defaultValue=""
-                rules={emailRules()}
-                render={({ field: { onChange, onBlur, value } }) => (
-                  <Input
-                    testID="reset-password-email"
-                    placeholder={t('courriel')}
-                    rightIcon="email"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    editable={!busy}
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    errorMessage={errors.email?.message}
-                  />
-                )}
+                placeholder={t('courriel')}
+                busy={busy}
+                errorMessage={errors.email?.message}
+                testID="reset-password-email"
               />
             ) : null}
           </View>
