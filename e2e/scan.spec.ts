@@ -176,6 +176,24 @@ test.describe('a gym-code link', () => {
     expect((await api.get('gym/check-user-scan-today')).data.isScannedToday).toBe(true);
     await page.screenshot({ path: 'test-results/scan-link-success.png' });
   });
+
+  test('refused with a text of its own: shown, and back leads to the tab frame', async ({
+    page,
+    request,
+  }) => {
+    await signInBeforeLoad(page, request, DEMO, { startOnTabs: false });
+    await page.goto('/?gymCode=ZAVO-NOWHERE');
+    await expect(page.getByTestId('validate-outside.message')).toHaveText(
+      'Ce QR code n’est pas celui d’une salle partenaire ZAVO.',
+      { timeout: 20_000 },
+    );
+    await page.screenshot({ path: 'test-results/scan-link-refused.png' });
+    await page.getByTestId('validate-outside.back').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page.getByTestId('onboarding-screen')).toBeHidden();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/scan-link-refused-back.png' });
+  });
 });
 
 test.describe('a scan outside the gym', () => {

@@ -83,3 +83,19 @@ export function resetStack(routes: RouteSpec[], navigation: Navigator = navigati
   if (routes.length === 0) return;
   dispatchToRoot(navigation, CommonActions.reset({ index: routes.length - 1, routes }));
 }
+
+/**
+ * When the root stack stands on `bottom`, puts `route` in its place and keeps every route above
+ * it as it is (same keys: their screens stay mounted). Otherwise nothing changes.
+ */
+export function replaceBottomRoute(
+  bottom: string,
+  route: RouteSpec,
+  navigation: Navigator = navigationRef,
+) {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root || root.routes[0]?.name !== bottom) return;
+  // The routes above go in whole, keys included.
+  const routes = [route, ...(root.routes.slice(1) as RouteSpec[])];
+  dispatchToRoot(navigation, CommonActions.reset({ index: routes.length - 1, routes }));
+}

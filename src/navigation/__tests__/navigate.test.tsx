@@ -10,7 +10,7 @@ import {
   top,
 } from '@test/app';
 import { screenNavigation } from '@test/probes';
-import { openRoute, replaceRoute, resetStack } from '../navigate';
+import { openRoute, replaceBottomRoute, replaceRoute, resetStack } from '../navigate';
 import { navigationRef } from '../navigationRef';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -211,5 +211,18 @@ describe('replace and reset', () => {
     expect(stack().map(({ name, params }) => ({ name, params }))).toEqual([
       { name: 'Mes Amis', params: { tabActive: '002' } },
     ]);
+  });
+
+  it('replacing the bottom route keeps the routes above as they were; another bottom, nothing', async () => {
+    await renderWithApp();
+    await step(() => openRoute('ValidateOutsideScan', { gymCode: 'ZAVO-1' }));
+    const above = top();
+    await step(() => replaceBottomRoute('OnBoarding', { name: 'Tabs' }));
+    expect(stackNames()).toEqual(['Tabs', 'ValidateOutsideScan']);
+    expect(top()).toEqual(above);
+    expect(screen.getByTestId('placeholder-ValidateOutsideScan')).toBeTruthy();
+
+    await step(() => replaceBottomRoute('OnBoarding', { name: 'Login' }));
+    expect(stackNames()).toEqual(['Tabs', 'ValidateOutsideScan']);
   });
 });

@@ -5,6 +5,7 @@ import { RESTAPI } from '@/api/client';
 import { en, setupI18n } from '@/i18n';
 import { AppToast } from '@/components/toast';
 import { resetStack } from '@/navigation/navigate';
+import { navigationRef } from '@/navigation/navigationRef';
 import { appInfoFake } from '@/platform/appInfo/fake';
 import { authFake } from '@/platform/auth/fake';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
@@ -240,12 +241,27 @@ describe('the link that started the app', () => {
     expect(googleSignInFake.calls()).toContain('isSignedIn');
   });
 
-  it('a gym-code link of a signed-in member: the validation is not swept away by the tabs', async () => {
+  it('a gym-code link of a signed-in member: the validation is not swept away by the tabs, which go beneath it', async () => {
     linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
     http.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
-    await advance(1200);
+    await advance(200);
     expect(stackNames()).toEqual(['OnBoarding', 'ValidateOutsideScan']);
+    const validation = top().key;
+    await advance(1000);
+    expect(stackNames()).toEqual(['Tabs', 'ValidateOutsideScan']);
+    expect(top().key).toBe(validation);
+  });
+
+  it('a gym-code link whose validation was left before the version check: the tabs', async () => {
+    linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(200);
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['Tabs']);
   });
 
   it('a gym-code link validated before the version check: its result is not swept away', async () => {

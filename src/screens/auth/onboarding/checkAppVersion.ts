@@ -1,14 +1,20 @@
 import type { Dispatch } from 'redux';
 
-import { resetStack, TABS_ROUTE, type Navigator } from '@/navigation/navigate';
+import {
+  replaceBottomRoute,
+  resetStack,
+  TABS_ROUTE,
+  type Navigator,
+} from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { storeToken, type TokenState, type UserInfo } from '@/store';
 
 import { launchGymLinkOpened } from './startup';
 
-/** The screen that validates a gym code from a link resets to the tabs itself when it ends. */
+/** The screen that validates a gym code from a link. */
 const GYM_LINK_ROUTE = 'ValidateOutsideScan';
+const FIRST_ROUTE = 'OnBoarding';
 
 /** Notification data that counts: a data part with at least one field. */
 export function hasNotificationData(data: unknown): boolean {
@@ -24,8 +30,10 @@ function gymLinkOpen(): boolean {
 
 /**
  * Records the running version and build when they changed, then takes a signed-in member to the
- * tabs unless a push message reached the onboarding screen first (it routes the member itself) or
- * a gym-code link is being validated. Never fails towards the caller.
+ * tabs unless a push message reached the onboarding screen first (it routes the member itself).
+ * While a gym-code link is validated the tabs go beneath it, so that however the validation ends
+ * (back included) the member lands on them; one already over (its result above fresh tabs) is
+ * left as it is. Never fails towards the caller.
  */
 export async function checkAppVersion(
   dispatch: Dispatch,
@@ -40,13 +48,9 @@ export async function checkAppVersion(
     if (token.appVersion !== version || token.buildVersion !== build) {
       dispatch(storeToken({ appVersion: version, buildVersion: build }));
     }
-    if (
-      token.accessToken &&
-      user.firstName &&
-      !hasNotificationData(notificationData) &&
-      !gymLinkOpen()
-    ) {
-      resetStack([{ name: TABS_ROUTE }], navigation);
+    if (token.accessToken && user.firstName && !hasNotificationData(notificationData)) {
+      if (gymLinkOpen()) replaceBottomRoute(FIRST_ROUTE, { name: TABS_ROUTE }, navigation);
+      else resetStack([{ name: TABS_ROUTE }], navigation);
     }
   } catch (error) {
     console.error('Error checking app version:', error);
