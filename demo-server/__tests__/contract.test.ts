@@ -218,6 +218,7 @@ describe('writes answer what the app reads', () => {
       { fcmToken: 'dev-abcdefghijklmnopqrst' },
       ApiEnvelopeSchema,
     ],
+    ['push token refused', 'profile/fcm-token', { fcmToken: null }, ApiEnvelopeSchema],
     [
       'password change',
       'profile/me/password',

@@ -9,7 +9,8 @@ export interface TokenState {
   /** ISO 8601: issue time plus half the lifetime, past which start-up refreshes the tokens. */
   tokenExpiredDate?: string;
   hash?: string;
-  fcmToken?: string;
+  /** The device's push token once posted; null once a refusal was posted. */
+  fcmToken?: string | null;
   locationPermission?: string;
   isActivationFcm?: boolean;
   appVersion?: string;
@@ -100,7 +101,7 @@ export const tokenKinds: FieldKinds = {
   tokenExpired: ['string', 'number'],
   tokenExpiredDate: ['string'],
   hash: ['string'],
-  fcmToken: ['string'],
+  fcmToken: ['string', 'null'],
   locationPermission: ['string'],
   isActivationFcm: ['boolean'],
   appVersion: ['string'],

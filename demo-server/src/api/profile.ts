@@ -117,7 +117,9 @@ export const profileRoutes: Route[] = [
   }),
 
   post('profile/fcm-token', (c) => {
-    c.me.fcmToken = c.fields.text('fcmToken', 'message', { max: 4096 });
+    // A refusal of notifications posts null: the device then gets no pushes.
+    c.me.fcmToken =
+      c.fields.raw.fcmToken === null ? null : c.fields.text('fcmToken', 'message', { max: 4096 });
     return { success: true, data: { message: 'Appareil enregistré pour les notifications.' } };
   }),
 

@@ -36,14 +36,14 @@ export function NotificationAuthorizeScreen() {
 
   const onUpdateFcmToken = async (fcmToken: string | null) => {
     try {
-      await postFcmToken({ fcmToken: fcmToken ?? undefined });
+      // A refusal is posted too, as null: the server then knows this device gets no pushes.
+      await postFcmToken({ fcmToken });
     } catch {
       navigationScreen();
       return;
     }
     if (!isSubscribeToTopic) void subscribeToTopics(dispatch);
-    // A refusal stores no token: the slice keeps its empty text.
-    dispatch(storeToken({ fcmToken: fcmToken ?? '' }));
+    dispatch(storeToken({ fcmToken }));
     navigationScreen();
   };
 

@@ -283,9 +283,15 @@ describe('persistence across launches', () => {
           isShowingCoachmark: entry('yes'),
           hash: entry('hash-1'),
           tokenExpired: entry(86400),
+          // A refusal of notifications, as posted.
+          fcmToken: entry(null),
         }),
         (state) => {
-          expect(withoutPersist(state.token)).toEqual({ hash: 'hash-1', tokenExpired: 86400 });
+          expect(withoutPersist(state.token)).toEqual({
+            hash: 'hash-1',
+            tokenExpired: 86400,
+            fcmToken: null,
+          });
           expect(errors).toHaveBeenCalledTimes(3);
         },
       ],

@@ -215,7 +215,7 @@ export const sessionEndpoints = {
   useUpdateFCMToken: postRow({
     method: 'postFcmToken',
     path: 'profile/fcm-token',
-    body: ({ fcmToken }: { fcmToken?: string }) => ({ fcmToken }),
+    body: ({ fcmToken }: { fcmToken?: string | null }) => ({ fcmToken }),
     check: (answer) => checkStatus200OrThrowPayload(answer),
     fails: mapUnchanged,
   }),

@@ -75,6 +75,17 @@ describe('the notification permission screen', () => {
     },
   );
 
+  it('refused, and the post of the refusal answered: null posted and stored, topics joined, then on', async () => {
+    http.onPost('profile/fcm-token').reply(200, { success: true, data: { message: 'ok' } });
+    messagingFake.answerPromptWith(AuthorizationStatus.DENIED);
+    const { store } = await open(true);
+    await press();
+    await waitFor(() => expect(top().name).toBe('SuccessCreatedAccount'));
+    expect(http.history.post.map((request) => request.data)).toEqual(['{"fcmToken":null}']);
+    expect(store.getState().token.fcmToken).toBeNull();
+    await waitFor(() => expect(store.getState().token.isSubscribeToTopic).toBe(true));
+  });
+
   it('refused: the member leads on, no token stored', async () => {
     http.onPost('profile/fcm-token').reply(400, { isClientError: true, error: { message: 'x' } });
     messagingFake.answerPromptWith(AuthorizationStatus.DENIED);

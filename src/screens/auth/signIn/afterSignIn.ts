@@ -12,7 +12,7 @@ export type AfterSignIn = 'NotificationAuthorize' | typeof TABS_ROUTE;
  */
 export function afterSignInRoute(
   os: string,
-  fcmToken: string | undefined,
+  fcmToken: string | null | undefined,
   status: number | undefined,
 ): AfterSignIn {
   const neverAsked = status === AuthorizationStatus.NOT_DETERMINED;
@@ -21,7 +21,10 @@ export function afterSignInRoute(
   return ask ? 'NotificationAuthorize' : TABS_ROUTE;
 }
 
-export function routeAfterSignIn(fcmToken: string | undefined, status: number | undefined) {
+export function routeAfterSignIn(
+  fcmToken: string | null | undefined,
+  status: number | undefined,
+) {
   if (afterSignInRoute(Platform.OS, fcmToken, status) === 'NotificationAuthorize') {
     openRoute('NotificationAuthorize', { isFirstTime: false });
   } else {

@@ -13,7 +13,7 @@ export type AfterSignUp = 'SuccessCreatedAccount' | 'NotificationAuthorize';
  */
 export function afterSignUpRoute(
   os: string,
-  fcmToken: string | undefined,
+  fcmToken: string | null | undefined,
   status: number | undefined,
 ): AfterSignUp {
   const answered = status !== AuthorizationStatus.NOT_DETERMINED;
@@ -24,7 +24,7 @@ export function afterSignUpRoute(
 }
 
 /** Opens the welcome screen or the permission screen above the current one. */
-export async function gotoAuthorizePermission(fcmToken: string | undefined) {
+export async function gotoAuthorizePermission(fcmToken: string | null | undefined) {
   const status = await checkStatusNotificationPermission();
   const route = afterSignUpRoute(Platform.OS, fcmToken, status);
   if (route === 'NotificationAuthorize') openRoute(route, { isFirstTime: true });
