@@ -179,7 +179,7 @@ export function SectionZavoCoins({
           }
           extra={
             step === 5
-              ? (rect) => <GoalButtonRing left={rect.x + 24} top={rect.y + 200} />
+              ? (rect) => <GoalButtonRing left={rect.x - 24} top={rect.y + 200} />
               : undefined
           }
           cardDrop={step === 5 ? 150 : 0}
@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     borderRadius: 39,
     borderWidth: 8,
     borderColor: '#C2C9FA',
-    backgroundColor: '#C2C9FA80',
+    // The same light fill as the shortcuts' disc.
+    backgroundColor: '#C2C9FA50',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },

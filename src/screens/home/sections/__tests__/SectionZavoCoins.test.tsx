@@ -101,7 +101,17 @@ describe('the first-run tour', () => {
     }
     // The last step rings the copy of the weekly goal's button, not a shortcut.
     expect(screen.queryByTestId('coachmark.ring')).toBeNull();
-    expect(screen.getByTestId('coachmark.goal-ring')).toBeTruthy();
+    // 200 points below the top of the row, 24 left of it.
+    expect(screen.getByTestId('coachmark.goal-ring')).toHaveStyle({
+      left: ROW.x - 24,
+      top: ROW.y + 200,
+      width: 280,
+      height: 68,
+      borderRadius: 39,
+      borderWidth: 8,
+      borderColor: '#C2C9FA',
+      backgroundColor: '#C2C9FA50',
+    });
     expect(screen.getByText('Merci')).toBeTruthy();
     expect(finish).not.toHaveBeenCalled();
 
