@@ -303,6 +303,14 @@ describe('paged lists', () => {
     );
   });
 
+  it('takes keys sent without a value as not given: 10 rows of page 1, no search', async () => {
+    const empty = (await t.get('leaderboard/users?perPage=&page=&q=', me)).body;
+    const bare = (await t.get('leaderboard/users', me)).body;
+    expect(empty).toEqual(bare);
+    expect(empty.data).toHaveLength(10);
+    expect(empty.paginate).toEqual(expect.objectContaining({ currentPage: 1, perPage: 10 }));
+  });
+
   it('searches by public name', async () => {
     const found = (await t.get('leaderboard/users?perPage=10&page=1&q=SAMI', me)).body;
     expect(found.data.map((row: { user: { alias: string } }) => row.user.alias)).toEqual([

@@ -113,11 +113,15 @@ export function isoDay(w: World, days: number): string {
   return `${y}-${m}-${d}`;
 }
 
-/** One page of `rows`, as asked with `perPage` and `page` (10 rows and page 1 by default). */
+/**
+ * One page of `rows`, as asked with `perPage` and `page` (10 rows and page 1 by default, also for
+ * a key sent without a value: the app's null).
+ */
 export function paginate<T>(query: URLSearchParams, rows: T[]) {
   const q = queryFields(query);
-  const perPage = q.has('perPage') ? q.int('perPage', 1, 500) : 10;
-  const page = q.has('page') ? q.int('page', 1, 100_000) : 1;
+  const given = (name: string) => (query.get(name) ?? '') !== '';
+  const perPage = given('perPage') ? q.int('perPage', 1, 500) : 10;
+  const page = given('page') ? q.int('page', 1, 100_000) : 1;
   const lastPage = Math.max(1, Math.ceil(rows.length / perPage));
   return {
     data: rows.slice((page - 1) * perPage, page * perPage),

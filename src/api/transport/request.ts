@@ -13,7 +13,7 @@ export interface FetchRequest {
   /** The path below the API base address, ids already joined (see `apiPath`). */
   urlPath: string;
   header?: RequestHeaders;
-  /** Sent as the query string; absent values are left out. */
+  /** Sent as the query string; absent values are left out, null goes as the key alone ("k="). */
   urlParam?: Record<string, unknown>;
   option?: RequestOption;
   /** Fired by a screen that abandons the read; the read then fails as the network failure. */
@@ -41,13 +41,24 @@ export const sessionHeaders = ({ accessToken, hash }: SessionSlice): RequestHead
   'x-access-token-hash': asText(hash),
 });
 
+/**
+ * The client leaves a null value out of the query; a value the caller passed must reach the
+ * server all the same, so null goes as an empty value. Absent (undefined) values stay out.
+ */
+function queryOf(params: Record<string, unknown> | undefined) {
+  if (!params) return params;
+  return Object.fromEntries(
+    Object.entries(params).map(([key, value]) => [key, value === null ? '' : value]),
+  );
+}
+
 /** The session headers, the hook's headers over them, then `option` over the whole request. */
 export function buildGetRequest(session: SessionSlice, request: FetchRequest): AxiosRequestConfig {
   return {
     headers: { ...sessionHeaders(session), ...request.header },
     method: 'GET',
     url: request.urlPath,
-    params: request.urlParam,
+    params: queryOf(request.urlParam),
     signal: request.signal,
     ...request.option,
   };

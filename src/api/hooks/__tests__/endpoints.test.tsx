@@ -1009,6 +1009,10 @@ describe('request details', () => {
     expect(sent().query).toEqual({ perPage: '10', page: '1', q: '' });
     await inAct(() => result.current.getFriendSponsored({ perPage: 0, page: 0, keyword: '' }));
     expect(sent().query).toEqual({ perPage: '0', page: '0', q: '' });
+    // Null is a value too: the keys arrive, empty.
+    await inAct(() => result.current.getFriendList({ perPage: null, page: null, keyword: null }));
+    expect(sent().path).toBe('leaderboard/friends');
+    expect(new URL(RESTAPI.getUri(mock.history.at(-1))).search).toBe('?perPage=&page=&q=');
   });
 
   it('a password change answered 200 with success false resolves false and stores nothing', async () => {

@@ -26,7 +26,7 @@ const LeaderboardPageSchema = pagedListOf(LeaderboardEntrySchema);
 /**
  * The three leaderboards (all members, friends, sponsored members): the same read on three paths.
  * A missing `perPage`, `page` or `keyword` becomes 10, 1 and ""; a value the caller gives, even
- * 0, is sent as given.
+ * null or 0, is sent as given (null as the key with an empty value).
  */
 export function useGetLeaderboard() {
   const { fetchData } = useGetData();

@@ -164,6 +164,16 @@ describe('transports at the HTTP boundary', () => {
     expect(sent().url.searchParams.get('q')).toBe('');
   });
 
+  it('sends a null query value as its key with an empty value, and leaves an absent one out', async () => {
+    const { result } = await renderTransports();
+    mock.onAny().reply(200, {});
+    await result.current.fetchData({
+      urlPath: 'leaderboard/users',
+      urlParam: { perPage: null, page: 0, q: undefined },
+    });
+    expect(sent().url.search).toBe('?perPage=&page=0');
+  });
+
   it('lays option over the request: a longer time-out for one request', async () => {
     const { result } = await renderTransports();
     mock.onAny().reply(200, {});
