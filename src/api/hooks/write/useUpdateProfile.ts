@@ -7,6 +7,8 @@ import {
   type ProfileUpdateForm,
 } from '../../core';
 
+import { appendAvatar } from './avatarPart';
+
 /** The profile update may carry a picture: it gets a longer time-out than the client's. */
 const PROFILE_UPDATE_TIMEOUT_MS = 60000;
 
@@ -21,18 +23,15 @@ const TEXT_PARTS = ['firstName', 'lastName', 'email', 'pseudo'] as const;
 
 /**
  * The multipart form of the update: the four text parts, and the picture as a file part only
- * when one was chosen (the phones' form takes a file as its name, type and address).
+ * when one was chosen (as its name, type and address on the phones, as the file in a browser).
  */
-function profileFormData(form: ProfileUpdateForm): FormData {
+async function profileFormData(form: ProfileUpdateForm): Promise<FormData> {
   const data = new FormData();
   TEXT_PARTS.forEach((part) => {
     const value = form[part];
     if (value !== undefined) data.append(part, value);
   });
-  if (form.avatar) {
-    const { name, type, uri } = form.avatar;
-    data.append('avatar', { name, type, uri } as unknown as Blob);
-  }
+  if (form.avatar) await appendAvatar(data, form.avatar);
   return data;
 }
 
@@ -48,15 +47,17 @@ const isFormData = (form: unknown): form is FormData =>
 export function useUpdateProfile() {
   const { postData: post } = usePostData();
 
-  const postData = (form: ProfileUpdateForm | FormData): Promise<ProfileUpdateAnswer | false> =>
-    post({
+  const postData = async (
+    form: ProfileUpdateForm | FormData,
+  ): Promise<ProfileUpdateAnswer | false> => {
+    const answer = await post({
       urlPath: 'profile/me',
       header: { 'Content-Type': 'multipart/form-data' },
-      body: isFormData(form) ? form : profileFormData(form),
+      body: isFormData(form) ? form : await profileFormData(form),
       option: { timeout: PROFILE_UPDATE_TIMEOUT_MS },
-    }).then((answer) =>
-      answer.status === 200 ? readRecord(UpdateAnswerSchema, answer.data) : false,
-    );
+    });
+    return answer.status === 200 ? readRecord(UpdateAnswerSchema, answer.data) : false;
+  };
 
   return { postData };
 }
