@@ -1,3 +1,33 @@
+import { config } from '@/platform/config';
+
+/** The local demo server, for a build that names no API address it can read. */
+export const DEMO_SERVER_ORIGIN = 'http://localhost:8080';
+
+/** Scheme, host and port of an http(s) address; undefined for anything else. */
+export function originOf(address: string | undefined): string | undefined {
+  return /^(https?:\/\/[^/?#\s]+)/i.exec(address?.trim() ?? '')?.[1];
+}
+
+/**
+ * The outside pages (referral landing, "Ajouter ma salle" form, social pages, the picture of a
+ * card without one) are served beside the API: they follow the server the app was built for.
+ */
+export function outsidePages(apiUrl: string | undefined) {
+  const origin = originOf(apiUrl) ?? DEMO_SERVER_ORIGIN;
+  return {
+    /** Referral links: `${referralShareHost}/returnToApp?haveInstalledApps=true...` */
+    referralShareHost: origin,
+    addGymFormUrl: `${origin}/pages/add-gym`,
+    socialPages: {
+      instagram: `${origin}/pages/instagram`,
+      tiktok: `${origin}/pages/tiktok`,
+      youtube: `${origin}/pages/youtube`,
+    },
+    /** The picture of a card without one. */
+    placeholderImageUrl: `${origin}/static/placeholder.png`,
+  };
+}
+
 /**
  * Settings of the build beside the configuration keys: client ids and the hosts of outside pages.
  * The defaults point at the local demo server so that nothing leaves the machine in development.
@@ -7,17 +37,8 @@ export const settings = {
   appRegisteredName: 'main',
   googleWebClientId: 'demo-web-client-id.apps.example.com',
   googleIosClientId: 'demo-ios-client-id.apps.example.com',
-  /** Referral links: `${referralShareHost}/returnToApp?haveInstalledApps=true...` */
-  referralShareHost: 'http://localhost:8080',
   /** The terms document lives on the API host at this path. */
   termsPath: 'documents/cgu.pdf',
-  addGymFormUrl: 'http://localhost:8080/pages/add-gym',
-  socialPages: {
-    instagram: 'http://localhost:8080/pages/instagram',
-    tiktok: 'http://localhost:8080/pages/tiktok',
-    youtube: 'http://localhost:8080/pages/youtube',
-  },
   supportEmail: 'support@zavo.example',
-  /** The picture of a card without one. */
-  placeholderImageUrl: 'http://localhost:8080/static/placeholder.png',
+  ...outsidePages(config.get('API_URL')),
 } as const;
