@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -69,6 +69,24 @@ export interface PagedListProps<Row> {
   testID?: string;
 }
 
+/** Screens of rows kept drawn around the visible one, for rows of a fixed height. */
+const WINDOW_SIZE = 7;
+
+interface CellProps<Row> {
+  row: Row;
+  index: number;
+  render: (row: Row, index: number) => ReactElement | null;
+}
+
+/**
+ * One row. The list draws every mounted row again each time its window moves; a row whose data,
+ * place and `renderItem` stayed the same is kept as drawn (so a screen that keeps `renderItem`
+ * stable draws only the rows that come in).
+ */
+const Cell = memo(function Cell<Row>({ row, index, render }: CellProps<Row>) {
+  return render(row, index);
+}) as <Row>(props: CellProps<Row>) => ReactElement | null;
+
 /**
  * The app's paged list: a virtualised list with its loading placeholder, pull to refresh (drawn
  * by the list itself on the web, where the platform's control draws nothing), end-of-list paging,
@@ -107,7 +125,9 @@ export function PagedList<Row>({
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode() ?? null, []);
 
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => renderItem(item, index),
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <Cell row={item} index={index} render={renderItem} />
+    ),
     [renderItem],
   );
   const key = useCallback(
@@ -184,6 +204,7 @@ export function PagedList<Row>({
           }
           ItemSeparatorComponent={separator}
           getItemLayout={layout}
+          windowSize={layout ? WINDOW_SIZE : undefined}
           onEndReached={endOn === 'list' && onEndReached ? onEndReached : undefined}
           onEndReachedThreshold={endThreshold}
           onScroll={scrolled}

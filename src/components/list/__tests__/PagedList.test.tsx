@@ -69,6 +69,28 @@ describe('PagedList', () => {
     hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
+  it('draws a row again only when its data, its place or `renderItem` changed', () => {
+    const drawn: string[] = [];
+    const draw = (row: string) => {
+      drawn.push(row);
+      return <Text>{row}</Text>;
+    };
+    const list = (data: string[], renderItem = draw) => (
+      <PagedList<string> data={data} renderItem={renderItem} keyExtractor={(row) => row} />
+    );
+    const { rerender } = render(list(ROWS));
+    expect(drawn).toEqual(ROWS);
+    drawn.length = 0;
+    rerender(list(['ana', 'bob', 'dan']));
+    expect(drawn).toEqual(['dan']);
+    drawn.length = 0;
+    rerender(list(['bob', 'ana', 'dan']));
+    expect(drawn.sort()).toEqual(['ana', 'bob']);
+    drawn.length = 0;
+    rerender(list(['bob', 'ana', 'dan'], (row) => draw(row)));
+    expect(drawn.sort()).toEqual(['ana', 'bob', 'dan']);
+  });
+
   it('draws a spinner under the last row while a later page loads', () => {
     const { rerender } = show({ loadingMore: true });
     expect(screen.getByTestId('paged-list-more')).toBeOnTheScreen();
