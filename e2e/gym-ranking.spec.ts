@@ -130,6 +130,41 @@ test('the general ranking shows all members, then the friends', async ({ page, r
   await page.screenshot({ path: 'test-results/gym-ranking-general-friends.png' });
 });
 
+test('a failed first page shows the empty texts, and a pull down loads the rows', async ({
+  page,
+  request,
+}) => {
+  await midMonth(request);
+  const session = await signIn(page, request);
+  const first = (await memberApi(request, session).get(`gym/${LUMEN}/ranking?perPage=10&page=1`))
+    .data[0];
+  const faults = await request.post('/__dev/faults', {
+    data: { fault: 'server-error', endpoint: 'GET gym/:id/ranking' },
+  });
+  expect(faults.ok()).toBe(true);
+  const asked = rankingPages(page);
+
+  await openScreen(page, 'ChallengeMars', { id: LUMEN });
+  await expect(page.getByText('Ancun classement disponible pour le moment')).toBeVisible();
+  await expect(page.getByTestId('ranking-my-rank')).toBeVisible();
+  await page.screenshot({ path: 'test-results/gym-ranking-failed.png' });
+
+  await request.delete('/__dev/faults');
+  const list = page.getByTestId('ranking-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 230, { steps: 12 });
+  await expect(page.getByTestId('paged-list-pull')).toBeVisible();
+  await page.mouse.up();
+  const row = page.getByLabel(`${first.user.alias}, #1, ${first.totalScan} scans`);
+  await expect(row).toBeVisible();
+  await expect(page.getByText('Ancun classement disponible pour le moment')).toBeHidden();
+  // Page 1 again; the ten rows leave the end of the list in sight, which asks page 2.
+  expect(asked.slice(0, 2)).toEqual(['1', '1']);
+  await page.screenshot({ path: 'test-results/gym-ranking-pulled.png' });
+});
+
 /** The crowd's ranking drawn by its test entry, every row held (the list paged to its end). */
 async function longRanking(page: Page, request: APIRequestContext) {
   expect((await request.post('/__dev/crowd', { data: { gymId: LUMEN, count: 10_000 } })).ok()).toBe(

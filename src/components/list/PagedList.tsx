@@ -46,9 +46,14 @@ export interface PagedListProps<Row> {
   endOn?: 'list' | 'scroll';
   endThreshold?: number;
   endDistance?: number;
-  /** Shown in place of the list when it is not loading and has no rows; not pullable. */
+  /** Shown in place of the list when it is not loading and has no rows. */
   empty?: ReactNode;
-  /** Scrolls above the rows (also above the empty state when `emptyInList`). */
+  /**
+   * The empty state stands inside the list's scroll, so that a pull (`onRefresh`) reloads it
+   * there too; without it the empty state cannot be pulled.
+   */
+  pullWhenEmpty?: boolean;
+  /** Scrolls above the rows (also above the empty state). */
   header?: ReactElement | null;
   /** After the rows and the spinner, inside the scroll. */
   footer?: ReactElement | null;
@@ -108,6 +113,7 @@ export function PagedList<Row>({
   endThreshold = 0,
   endDistance = 0,
   empty,
+  pullWhenEmpty = false,
   header,
   footer,
   pinned,
@@ -146,9 +152,12 @@ export function PagedList<Row>({
     return (_: unknown, index: number) => ({ length, offset: length * index, index });
   }, [rowHeight, rowGap, header]);
 
+  // The empty state drawn inside the scroll (to be pulled) has no end to reach.
+  const emptyInList = data.length === 0 && empty !== undefined;
+
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
-    if (endOn !== 'scroll' || !onEndReached) return;
+    if (endOn !== 'scroll' || !onEndReached || emptyInList) return;
     const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
     const step = scrollEndStep(
       latch.current,
@@ -175,7 +184,7 @@ export function PagedList<Row>({
         {placeholder}
       </Animated.View>
     );
-  } else if (data.length === 0 && empty !== undefined) {
+  } else if (data.length === 0 && empty !== undefined && !(pullWhenEmpty && onRefresh)) {
     body = (
       <Animated.View key="empty" entering={FadeIn} style={styles.fill} testID={`${testID}-empty`}>
         {header}
@@ -192,6 +201,7 @@ export function PagedList<Row>({
           renderItem={render}
           keyExtractor={key}
           ListHeaderComponent={header}
+          ListEmptyComponent={emptyInList ? <View testID={`${testID}-empty`}>{empty}</View> : null}
           ListFooterComponent={
             <>
               {loadingMore ? (
@@ -205,7 +215,7 @@ export function PagedList<Row>({
           ItemSeparatorComponent={separator}
           getItemLayout={layout}
           windowSize={layout ? WINDOW_SIZE : undefined}
-          onEndReached={endOn === 'list' && onEndReached ? onEndReached : undefined}
+          onEndReached={endOn === 'list' && onEndReached && !emptyInList ? onEndReached : undefined}
           onEndReachedThreshold={endThreshold}
           onScroll={scrolled}
           scrollEventThrottle={16}

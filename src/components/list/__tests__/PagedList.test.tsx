@@ -144,10 +144,29 @@ describe('PagedList', () => {
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
+  it('has no pull on the empty state unless told; told, pulls there and raises no end', () => {
+    const onRefresh = jest.fn();
+    const onEndReached = jest.fn();
+    show({ data: [], onRefresh, onEndReached });
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+
+    show({ data: [], onRefresh, onEndReached, pullWhenEmpty: true, endOn: 'scroll' });
+    expect(screen.getByText('vide')).toBeOnTheScreen();
+    expect(screen.getByText('ma place')).toBeOnTheScreen();
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    scrollTo(400);
+    expect(screen.getByTestId('paged-list').props.onEndReached).toBeUndefined();
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
   it('draws a header above the rows and above the empty state', () => {
     show({ header: <Text>titres</Text> });
     expect(screen.getByText('titres')).toBeOnTheScreen();
     show({ header: <Text>titres</Text>, data: [] });
     expect(screen.getByText('titres')).toBeOnTheScreen();
+    show({ header: <Text>titres</Text>, data: [], onRefresh: jest.fn(), pullWhenEmpty: true });
+    expect(screen.getByText('titres')).toBeOnTheScreen();
+    expect(screen.getByText('vide')).toBeOnTheScreen();
   });
 });

@@ -51,6 +51,7 @@ export function RankingList({
       renderItem={renderItem}
       placeholder={<RankingShimmer />}
       empty={<RankingEmpty state={emptyState} />}
+      pullWhenEmpty
       pinned={<MyRankBar entry={own} />}
       contentContainerStyle={styles.content}
     />
