@@ -55,6 +55,34 @@ test('the leaderboard shows all members with the own row, the friends and the sp
   await expect(page.getByTestId('section-ranking-row-1')).toHaveCount(0);
 });
 
+test('a failed load leaves the lists empty; a pull down on the empty list loads it', async ({
+  page,
+  request,
+}) => {
+  const faults = await request.post('/__dev/faults', {
+    data: { fault: 'server-error', endpoint: 'GET leaderboard/users' },
+  });
+  expect(faults.ok()).toBe(true);
+  await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
+  await openFriendsTab(page);
+  const list = page.getByTestId('section-ranking');
+  await expect(list.getByText('Aucun ami disponible pour le moment')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-own-row')).toBeVisible();
+  await page.screenshot({ path: 'test-results/friends-failed.png' });
+
+  await request.delete('/__dev/faults');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 230, { steps: 12 });
+  await expect(page.getByTestId('paged-list-pull')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByTestId('section-ranking-row-0')).toBeVisible();
+  await expect(list.getByText('Aucun ami disponible pour le moment')).toBeHidden();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: 'test-results/friends-pulled.png' });
+});
+
 test('one member asks another to be friends from the member detail; the other accepts it in the notifications', async ({
   page,
   request,

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -128,11 +130,43 @@ test('the general ranking shows all members, then the friends', async ({ page, r
   await page.screenshot({ path: 'test-results/gym-ranking-general-friends.png' });
 });
 
-test('a ranking of ten thousand rows keeps the rows drawn few (a virtualised list)', async ({
+test('a failed first page shows the empty texts, and a pull down loads the rows', async ({
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  await midMonth(request);
+  const session = await signIn(page, request);
+  const first = (await memberApi(request, session).get(`gym/${LUMEN}/ranking?perPage=10&page=1`))
+    .data[0];
+  const faults = await request.post('/__dev/faults', {
+    data: { fault: 'server-error', endpoint: 'GET gym/:id/ranking' },
+  });
+  expect(faults.ok()).toBe(true);
+  const asked = rankingPages(page);
+
+  await openScreen(page, 'ChallengeMars', { id: LUMEN });
+  await expect(page.getByText('Ancun classement disponible pour le moment')).toBeVisible();
+  await expect(page.getByTestId('ranking-my-rank')).toBeVisible();
+  await page.screenshot({ path: 'test-results/gym-ranking-failed.png' });
+
+  await request.delete('/__dev/faults');
+  const list = page.getByTestId('ranking-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 230, { steps: 12 });
+  await expect(page.getByTestId('paged-list-pull')).toBeVisible();
+  await page.mouse.up();
+  const row = page.getByLabel(`${first.user.alias}, #1, ${first.totalScan} scans`);
+  await expect(row).toBeVisible();
+  await expect(page.getByText('Ancun classement disponible pour le moment')).toBeHidden();
+  // Page 1 again; the ten rows leave the end of the list in sight, which asks page 2.
+  expect(asked.slice(0, 2)).toEqual(['1', '1']);
+  await page.screenshot({ path: 'test-results/gym-ranking-pulled.png' });
+});
+
+/** The crowd's ranking drawn by its test entry, every row held (the list paged to its end). */
+async function longRanking(page: Page, request: APIRequestContext) {
   expect((await request.post('/__dev/crowd', { data: { gymId: LUMEN, count: 10_000 } })).ok()).toBe(
     true,
   );
@@ -159,10 +193,91 @@ test('a ranking of ten thousand rows keeps the rows drawn few (a virtualised lis
     if ((await count.textContent())?.startsWith(`${total} lignes`)) break;
   }
   await expect(count).toContainText(`${total} lignes`);
+  return { total, list, mounted, most };
+}
+
+test('a ranking of ten thousand rows keeps the rows drawn few (a virtualised list)', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { total, mounted, ...held } = await longRanking(page, request);
 
   // All rows are held; only a window of them is drawn, at the end as all along the way.
   await expect(page.getByLabel(`foule_10000, #${total}, 1 scans`)).toBeVisible();
-  most = Math.max(most, await mounted());
+  const most = Math.max(held.most, await mounted());
   console.log(`${total} rows held, at most ${most} drawn`);
   expect(most).toBeLessThan(1000);
+});
+
+/** Frames of the steady scroll, and its speed in points a second. */
+const SCROLL = { frames: 600, speed: 2000 };
+
+const percentile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+
+// A measurement, not a check: the frame times depend on the machine, so only the figures are
+// reported (in the output and in test-results/long-list-scroll.json).
+test('a steady scroll through ten thousand rows: frame times and rows drawn', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const { total, list } = await longRanking(page, request);
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await expect(page.getByLabel(/^[^,]+, #1, \d+ scans$/)).toBeVisible();
+  await page.waitForTimeout(1000);
+
+  // Each animation frame moves the list to where a steady scroll started at the first frame
+  // stands then; a frame's time is the gap between two frames' starts.
+  const run = await list.evaluate(
+    (node, { frames, speed }) =>
+      new Promise<{ gaps: number[]; drawn: number[]; distance: number }>((resolve) => {
+        const rows = () => node.querySelectorAll('[data-testid^="ranking-row-"]').length;
+        const top = node.scrollTop;
+        const gaps: number[] = [];
+        const drawn = [rows()];
+        let first = -1;
+        let previous = 0;
+        const frame = (now: number) => {
+          if (first < 0) first = now;
+          else gaps.push(now - previous);
+          previous = now;
+          node.scrollTop = top + ((now - first) * speed) / 1000;
+          if (gaps.length > 0 && gaps.length % 60 === 0) drawn.push(rows());
+          if (gaps.length < frames) requestAnimationFrame(frame);
+          else resolve({ gaps, drawn, distance: node.scrollTop - top });
+        };
+        requestAnimationFrame(frame);
+      }),
+    SCROLL,
+  );
+  const sorted = [...run.gaps].sort((a, b) => a - b);
+  const figures = {
+    rows: total,
+    frames: run.gaps.length,
+    speed: SCROLL.speed,
+    distance: Math.round(run.distance),
+    frameMs: {
+      p50: percentile(sorted, 0.5),
+      p95: percentile(sorted, 0.95),
+      p99: percentile(sorted, 0.99),
+      max: sorted[sorted.length - 1],
+      over34: run.gaps.filter((gap) => gap > 34).length,
+    },
+    drawnRows: {
+      first: run.drawn[0],
+      last: run.drawn[run.drawn.length - 1],
+      most: Math.max(...run.drawn),
+    },
+  };
+  console.log(JSON.stringify(figures));
+  fs.mkdirSync('test-results', { recursive: true });
+  fs.writeFileSync(
+    'test-results/long-list-scroll.json',
+    JSON.stringify({ ...figures, gaps: run.gaps }),
+  );
+  expect(run.gaps).toHaveLength(SCROLL.frames);
 });

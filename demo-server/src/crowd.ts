@@ -1,4 +1,5 @@
 import { dayKey } from './clock';
+import { dataChanged } from './revision';
 import type { Data } from './store';
 
 /**
@@ -31,4 +32,6 @@ export function addCrowd(data: Data, gymId: number, count: number, now: Date, ti
     });
     data.scans.push({ memberId: id, gymId, at, day, coin: 0 });
   }
+  // Written outside a request's journal: the kept rankings are told here.
+  dataChanged();
 }

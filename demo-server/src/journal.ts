@@ -1,5 +1,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 
+import { dataChanged, noteWrite } from './revision';
+
 /**
  * Journals over the server's data: changes made through a journal's `data` are applied at once
  * and recorded, so that `rollback` can undo them in reverse order. Every object read through it
@@ -18,6 +20,8 @@ class Journal {
   readonly undo: (() => void)[] = [];
   sealed = false;
   done = false;
+  /** A write changed what kept answers are computed from: undoing it changes it again. */
+  watchedWrite = false;
 
   record(target: Record<PropertyKey, unknown>, key: PropertyKey) {
     if (this.done) throw new Error('The request is over: its data can no longer change.');
@@ -27,6 +31,7 @@ class Journal {
     const old = target[key];
     // Writing past the end of a list lengthens it by itself: the length comes back too.
     const length = Array.isArray(target) ? target.length : -1;
+    if (noteWrite(target, key)) this.watchedWrite = true;
     this.undo.push(() => {
       if (had) target[key] = old;
       else delete target[key];
@@ -100,6 +105,11 @@ function proxyOf(target: object): object {
   return proxy;
 }
 
+/** The object itself behind a journal's wrapper (the same value when it is none). */
+export function unwrapped<T>(value: T): T {
+  return isObject(value) ? ((targets.get(value) as T | undefined) ?? value) : value;
+}
+
 export function openJournal<T extends object>(root: T) {
   const journal = new Journal();
   return {
@@ -117,6 +127,7 @@ export function openJournal<T extends object>(root: T) {
     rollback() {
       while (journal.undo.length > 0) journal.undo.pop()!();
       journal.done = true;
+      if (journal.watchedWrite) dataChanged();
     },
   };
 }

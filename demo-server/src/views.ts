@@ -1,7 +1,9 @@
 import { frenchDate, DAY_MS } from './clock';
 import { refuse, queryFields } from './http';
+import { unwrapped } from './journal';
+import { dataRevision, watch } from './revision';
 import * as seed from './seed';
-import { gymByUniverse, type Data, type Member } from './store';
+import { gymByUniverse, type Data, type Member, type Scan } from './store';
 import { link, media, thisMonth, today, type World } from './world';
 
 // Queries over the data, and the records the answers carry.
@@ -19,51 +21,160 @@ export function findMember(data: Data, id: string): Member {
   return member;
 }
 
-export function totalScans(data: Data, memberId: number): number {
-  return data.scans.reduce((n, s) => n + (s.memberId === memberId ? 1 : 0), 0);
-}
-
 export interface Row {
   member: Member;
   ranking: number;
   totalScan: number;
 }
 
-function rank(counts: Map<number, number>, members: Member[]): Row[] {
-  return members
-    .map((member) => ({ member, totalScan: counts.get(member.id) ?? 0 }))
-    .sort((a, b) => b.totalScan - a.totalScan || a.member.id - b.member.id)
-    .map((row, index) => ({ ...row, ranking: index + 1 }));
+/** A ranking as kept: its rows, best first, and each member's row. */
+interface Ranked {
+  rows: readonly Readonly<Row>[];
+  byMember: Map<number, Readonly<Row>>;
+}
+
+function rank(counts: Map<number, number>, members: readonly Member[]): Ranked {
+  const rows: Row[] = members.map((member) => ({
+    member,
+    totalScan: counts.get(member.id) ?? 0,
+    ranking: 0,
+  }));
+  rows.sort((a, b) => b.totalScan - a.totalScan || a.member.id - b.member.id);
+  const byMember = new Map<number, Row>();
+  rows.forEach((row, index) => {
+    row.ranking = index + 1;
+    byMember.set(row.member.id, row);
+  });
+  return { rows, byMember };
+}
+
+/**
+ * Rankings are counted once per change of what they read, not per request: with thousands of
+ * members, counting every scan and sorting every member for each answer is what took the time.
+ * What they read is watched (see revision.ts): the lists of members and scans, each scan, and
+ * each member's `deactivated`. A reset starts from new data, so from a new record here. The
+ * rows are shared between requests: they are read-only.
+ */
+interface Kept {
+  revision: number;
+  members: Member[];
+  memberCount: number;
+  scans: Scan[];
+  scanCount: number;
+  /** Scans per member, in all gyms. */
+  totals: Map<number, number>;
+  global?: Ranked;
+  /** By "gym id:month" ("all" for all months). */
+  gyms: Map<string, Ranked>;
+}
+
+const kept = new WeakMap<Data, Kept>();
+const DEACTIVATED: ReadonlySet<PropertyKey> = new Set(['deactivated']);
+const ROOT_LISTS: ReadonlySet<PropertyKey> = new Set(['members', 'scans']);
+
+function keptFor(view: Data): Kept {
+  // A write request reads through its journal: count over the data itself (its own writes are
+  // in it already, and each of them moved the revision).
+  const data = unwrapped(view);
+  const held = kept.get(data);
+  // Lists swapped or grown outside a journal (the dev controls' crowd) count as a change too.
+  if (
+    held &&
+    held.revision === dataRevision() &&
+    held.members === data.members &&
+    held.memberCount === data.members.length &&
+    held.scans === data.scans &&
+    held.scanCount === data.scans.length
+  ) {
+    return held;
+  }
+  watch(data, ROOT_LISTS);
+  watch(data.members);
+  watch(data.scans);
+  for (const member of data.members) watch(member, DEACTIVATED);
+  const totals = new Map<number, number>();
+  for (const s of data.scans) {
+    watch(s);
+    totals.set(s.memberId, (totals.get(s.memberId) ?? 0) + 1);
+  }
+  const fresh: Kept = {
+    revision: dataRevision(),
+    members: data.members,
+    memberCount: data.members.length,
+    scans: data.scans,
+    scanCount: data.scans.length,
+    totals,
+    gyms: new Map(),
+  };
+  kept.set(data, fresh);
+  return fresh;
+}
+
+export function totalScans(data: Data, memberId: number): number {
+  return keptFor(data).totals.get(memberId) ?? 0;
+}
+
+function globalRanking(data: Data): Ranked {
+  const k = keptFor(data);
+  k.global ??= rank(k.totals, activeMembers(unwrapped(data)));
+  return k.global;
 }
 
 /** Every active member, by scans made in all gyms. */
-export function globalRows(data: Data): Row[] {
-  const counts = new Map<number, number>();
-  for (const s of data.scans) counts.set(s.memberId, (counts.get(s.memberId) ?? 0) + 1);
-  return rank(counts, activeMembers(data));
+export function globalRows(data: Data): readonly Row[] {
+  return globalRanking(data).rows;
 }
 
 export function globalRank(data: Data, memberId: number): Row | undefined {
-  return globalRows(data).find((row) => row.member.id === memberId);
+  return globalRanking(data).byMember.get(memberId);
 }
 
-/** Members with scans in one gym (this month's, or all of them), best first. */
+function gymRanking(w: World, gymId: number, scope: 'month' | 'all'): Ranked {
+  const k = keptFor(w.data);
+  const month = scope === 'month' ? thisMonth(w) : null;
+  const key = `${gymId}:${month ?? 'all'}`;
+  let ranking = k.gyms.get(key);
+  if (!ranking) {
+    const data = unwrapped(w.data);
+    const counts = new Map<number, number>();
+    for (const s of data.scans) {
+      if (s.gymId !== gymId || (month !== null && !s.day.startsWith(month))) continue;
+      counts.set(s.memberId, (counts.get(s.memberId) ?? 0) + 1);
+    }
+    ranking = rank(
+      counts,
+      activeMembers(data).filter((m) => counts.has(m.id)),
+    );
+    k.gyms.set(key, ranking);
+  }
+  return ranking;
+}
+
+/**
+ * Members with scans in one gym (this month's, or all of them), best first; with `among`, only
+ * those members, ranked among themselves.
+ */
 export function gymRows(
   w: World,
   gymId: number,
   scope: 'month' | 'all',
   among?: Set<number>,
-): Row[] {
-  const month = thisMonth(w);
-  const counts = new Map<number, number>();
-  for (const s of w.data.scans) {
-    if (s.gymId !== gymId || (scope === 'month' && !s.day.startsWith(month))) continue;
-    counts.set(s.memberId, (counts.get(s.memberId) ?? 0) + 1);
-  }
-  const members = activeMembers(w.data).filter(
-    (m) => counts.has(m.id) && (!among || among.has(m.id)),
-  );
-  return rank(counts, members);
+): readonly Row[] {
+  const rows = gymRanking(w, gymId, scope).rows;
+  if (!among) return rows;
+  return rows
+    .filter((row) => among.has(row.member.id))
+    .map((row, index) => ({ ...row, ranking: index + 1 }));
+}
+
+/** A member's row in a gym's ranking. */
+export function gymRank(
+  w: World,
+  gymId: number,
+  scope: 'month' | 'all',
+  memberId: number,
+): Row | undefined {
+  return gymRanking(w, gymId, scope).byMember.get(memberId);
 }
 
 export function friendIds(data: Data, memberId: number): Set<number> {
@@ -117,7 +228,7 @@ export function isoDay(w: World, days: number): string {
  * One page of `rows`, as asked with `perPage` and `page` (10 rows and page 1 by default, also for
  * a key sent without a value: the app's null).
  */
-export function paginate<T>(query: URLSearchParams, rows: T[]) {
+export function paginate<T>(query: URLSearchParams, rows: readonly T[]) {
   const q = queryFields(query);
   const given = (name: string) => (query.get(name) ?? '') !== '';
   const perPage = given('perPage') ? q.int('perPage', 1, 500) : 10;
@@ -237,7 +348,7 @@ export const gymLogo = (w: World, gym: seed.GymSeed) =>
 
 export function favoriteGym(w: World, gymId: number, memberId: number) {
   const gym = gymByUniverse.get(String(gymId))!;
-  const row = gymRows(w, gymId, 'all').find((r) => r.member.id === memberId);
+  const row = gymRank(w, gymId, 'all', memberId);
   return {
     id: gym.universeId,
     name: gym.name,

@@ -9,6 +9,7 @@ import {
   favouriteGymIds,
   friendIds,
   gymMapDetail,
+  gymRank,
   gymRewards,
   gymRows,
   leaderboardEntry,
@@ -44,7 +45,7 @@ function universe(c: MemberCtx): seed.GymSeed {
   return gym;
 }
 
-function ranking(c: MemberCtx, rows: Row[]) {
+function ranking(c: MemberCtx, rows: readonly Row[]) {
   const page = paginate(c.query, rows);
   const mine = rows.find((row) => row.member.id === c.me.id);
   return {
@@ -129,7 +130,7 @@ function scan(c: MemberCtx) {
     });
   }
 
-  const row = gymRows(c, gym.universeId, 'month').find((r) => r.member.id === me.id);
+  const row = gymRank(c, gym.universeId, 'month', me.id);
   const deal = dealOfTheDay(c, gym);
   return {
     success: true,
@@ -219,8 +220,8 @@ export const gymRoutes: Route[] = [
 
   get('gym/:id', (c) => {
     const gym = universe(c);
-    const month = gymRows(c, gym.universeId, 'month').find((r) => r.member.id === c.me.id);
-    const general = gymRows(c, gym.universeId, 'all').find((r) => r.member.id === c.me.id);
+    const month = gymRank(c, gym.universeId, 'month', c.me.id);
+    const general = gymRank(c, gym.universeId, 'all', c.me.id);
     const rewards = gymRewards(c, gym);
     return {
       success: true,

@@ -13,7 +13,7 @@ import {
 import type { MemberCtx } from '../world';
 
 /** One page of a leaderboard, searched by public name with `q`. */
-function board(c: MemberCtx, rows: Row[]) {
+function board(c: MemberCtx, rows: readonly Row[]) {
   const q = (c.fields.optionalText('q', 'message', 100) ?? '').trim().toLowerCase();
   const found = q ? rows.filter((row) => (row.member.alias ?? '').toLowerCase().includes(q)) : rows;
   const page = paginate(c.query, found);
@@ -25,7 +25,7 @@ function board(c: MemberCtx, rows: Row[]) {
 }
 
 /** Ranks counted again inside a smaller group (friends, godchildren). */
-function reranked(rows: Row[], keep: (row: Row) => boolean): Row[] {
+function reranked(rows: readonly Row[], keep: (row: Row) => boolean): Row[] {
   return rows.filter(keep).map((row, index) => ({ ...row, ranking: index + 1 }));
 }
 

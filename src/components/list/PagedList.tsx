@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,9 +46,14 @@ export interface PagedListProps<Row> {
   endOn?: 'list' | 'scroll';
   endThreshold?: number;
   endDistance?: number;
-  /** Shown in place of the list when it is not loading and has no rows; not pullable. */
+  /** Shown in place of the list when it is not loading and has no rows. */
   empty?: ReactNode;
-  /** Scrolls above the rows (also above the empty state when `emptyInList`). */
+  /**
+   * The empty state stands inside the list's scroll, so that a pull (`onRefresh`) reloads it
+   * there too; without it the empty state cannot be pulled.
+   */
+  pullWhenEmpty?: boolean;
+  /** Scrolls above the rows (also above the empty state). */
   header?: ReactElement | null;
   /** After the rows and the spinner, inside the scroll. */
   footer?: ReactElement | null;
@@ -68,6 +73,24 @@ export interface PagedListProps<Row> {
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
+
+/** Screens of rows kept drawn around the visible one, for rows of a fixed height. */
+const WINDOW_SIZE = 7;
+
+interface CellProps<Row> {
+  row: Row;
+  index: number;
+  render: (row: Row, index: number) => ReactElement | null;
+}
+
+/**
+ * One row. The list draws every mounted row again each time its window moves; a row whose data,
+ * place and `renderItem` stayed the same is kept as drawn (so a screen that keeps `renderItem`
+ * stable draws only the rows that come in).
+ */
+const Cell = memo(function Cell<Row>({ row, index, render }: CellProps<Row>) {
+  return render(row, index);
+}) as <Row>(props: CellProps<Row>) => ReactElement | null;
 
 /**
  * The app's paged list: a virtualised list with its loading placeholder, pull to refresh (drawn
@@ -90,6 +113,7 @@ export function PagedList<Row>({
   endThreshold = 0,
   endDistance = 0,
   empty,
+  pullWhenEmpty = false,
   header,
   footer,
   pinned,
@@ -107,7 +131,9 @@ export function PagedList<Row>({
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode() ?? null, []);
 
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => renderItem(item, index),
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <Cell row={item} index={index} render={renderItem} />
+    ),
     [renderItem],
   );
   const key = useCallback(
@@ -126,9 +152,12 @@ export function PagedList<Row>({
     return (_: unknown, index: number) => ({ length, offset: length * index, index });
   }, [rowHeight, rowGap, header]);
 
+  // The empty state drawn inside the scroll (to be pulled) has no end to reach.
+  const emptyInList = data.length === 0 && empty !== undefined;
+
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
-    if (endOn !== 'scroll' || !onEndReached) return;
+    if (endOn !== 'scroll' || !onEndReached || emptyInList) return;
     const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
     const step = scrollEndStep(
       latch.current,
@@ -155,7 +184,7 @@ export function PagedList<Row>({
         {placeholder}
       </Animated.View>
     );
-  } else if (data.length === 0 && empty !== undefined) {
+  } else if (data.length === 0 && empty !== undefined && !(pullWhenEmpty && onRefresh)) {
     body = (
       <Animated.View key="empty" entering={FadeIn} style={styles.fill} testID={`${testID}-empty`}>
         {header}
@@ -172,6 +201,7 @@ export function PagedList<Row>({
           renderItem={render}
           keyExtractor={key}
           ListHeaderComponent={header}
+          ListEmptyComponent={emptyInList ? <View testID={`${testID}-empty`}>{empty}</View> : null}
           ListFooterComponent={
             <>
               {loadingMore ? (
@@ -184,7 +214,8 @@ export function PagedList<Row>({
           }
           ItemSeparatorComponent={separator}
           getItemLayout={layout}
-          onEndReached={endOn === 'list' && onEndReached ? onEndReached : undefined}
+          windowSize={layout ? WINDOW_SIZE : undefined}
+          onEndReached={endOn === 'list' && onEndReached && !emptyInList ? onEndReached : undefined}
           onEndReachedThreshold={endThreshold}
           onScroll={scrolled}
           scrollEventThrottle={16}

@@ -69,6 +69,28 @@ describe('PagedList', () => {
     hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
+  it('draws a row again only when its data, its place or `renderItem` changed', () => {
+    const drawn: string[] = [];
+    const draw = (row: string) => {
+      drawn.push(row);
+      return <Text>{row}</Text>;
+    };
+    const list = (data: string[], renderItem = draw) => (
+      <PagedList<string> data={data} renderItem={renderItem} keyExtractor={(row) => row} />
+    );
+    const { rerender } = render(list(ROWS));
+    expect(drawn).toEqual(ROWS);
+    drawn.length = 0;
+    rerender(list(['ana', 'bob', 'dan']));
+    expect(drawn).toEqual(['dan']);
+    drawn.length = 0;
+    rerender(list(['bob', 'ana', 'dan']));
+    expect(drawn.sort()).toEqual(['ana', 'bob']);
+    drawn.length = 0;
+    rerender(list(['bob', 'ana', 'dan'], (row) => draw(row)));
+    expect(drawn.sort()).toEqual(['ana', 'bob', 'dan']);
+  });
+
   it('draws a spinner under the last row while a later page loads', () => {
     const { rerender } = show({ loadingMore: true });
     expect(screen.getByTestId('paged-list-more')).toBeOnTheScreen();
@@ -122,10 +144,29 @@ describe('PagedList', () => {
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
+  it('has no pull on the empty state unless told; told, pulls there and raises no end', () => {
+    const onRefresh = jest.fn();
+    const onEndReached = jest.fn();
+    show({ data: [], onRefresh, onEndReached });
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+
+    show({ data: [], onRefresh, onEndReached, pullWhenEmpty: true, endOn: 'scroll' });
+    expect(screen.getByText('vide')).toBeOnTheScreen();
+    expect(screen.getByText('ma place')).toBeOnTheScreen();
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    scrollTo(400);
+    expect(screen.getByTestId('paged-list').props.onEndReached).toBeUndefined();
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
   it('draws a header above the rows and above the empty state', () => {
     show({ header: <Text>titres</Text> });
     expect(screen.getByText('titres')).toBeOnTheScreen();
     show({ header: <Text>titres</Text>, data: [] });
     expect(screen.getByText('titres')).toBeOnTheScreen();
+    show({ header: <Text>titres</Text>, data: [], onRefresh: jest.fn(), pullWhenEmpty: true });
+    expect(screen.getByText('titres')).toBeOnTheScreen();
+    expect(screen.getByText('vide')).toBeOnTheScreen();
   });
 });

@@ -120,6 +120,33 @@ describe('the friends tab', () => {
   });
 });
 
+describe('a list left empty', () => {
+  const LISTS = {
+    '001': { path: 'leaderboard/users', section: 'section-ranking', alias: 'arthur_m' },
+    '002': { path: 'leaderboard/friends', section: 'section-friends', alias: 'sami_b' },
+    '003': { path: 'leaderboard/sponsored', section: 'section-sponsored', alias: 'ines_yoga' },
+  };
+
+  it.each<[string, '001' | '002' | '003', number]>([
+    ['an empty page', '001', 200],
+    ['an empty page', '002', 200],
+    ['an empty page', '003', 200],
+    ['a failed load', '001', 500],
+    ['a failed load', '003', 500],
+  ])('by %s on "%s" is pulled there and shows the rows of page 1', async (_case, tab, status) => {
+    const { path, section, alias } = LISTS[tab];
+    server.onGet(path).replyOnce(status, status === 200 ? page([]) : { error: 'boom' });
+    serve();
+    await openTab(tab);
+    expect(await screen.findByText('Aucun ami disponible pour le moment')).toBeTruthy();
+    await act(async () => screen.getByTestId(section).props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(alias)).toBeTruthy();
+    expect(screen.queryByText('Aucun ami disponible pour le moment')).toBeNull();
+    expect(requestsTo('get', path)).toHaveLength(2);
+    expect(query(path).get('page')).toBe('1');
+  });
+});
+
 describe('the friends list', () => {
   it('a removed friend vanishes at once, the server says so, then the list reloads from page 1', async () => {
     serve();

@@ -100,6 +100,7 @@ export function SectionMyFriend({
       onEndReached={onReach}
       endThreshold={REACH_THRESHOLD}
       empty={<EmptyFriends />}
+      pullWhenEmpty
       footer={<ListFooter />}
       rowGap={12}
       contentContainerStyle={{ paddingTop: 8 }}

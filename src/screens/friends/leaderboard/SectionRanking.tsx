@@ -121,6 +121,7 @@ function RankedSection({
       onEndReached={onReach}
       endThreshold={REACH_THRESHOLD}
       empty={<EmptyFriends />}
+      pullWhenEmpty
       footer={<ListFooter />}
       pinned={pinned}
       rowGap={12}

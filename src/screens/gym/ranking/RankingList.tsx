@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api/records';
@@ -27,6 +28,19 @@ export function RankingList({
   emptyState: string;
   onPressRow: (row: LeaderboardEntry) => void;
 }) {
+  // One row renderer for the list's life, so that rows already drawn are kept as they are when
+  // the list's window moves; a press goes to the latest handler.
+  const press = useRef(onPressRow);
+  useEffect(() => {
+    press.current = onPressRow;
+  });
+  const onPress = useCallback((row: LeaderboardEntry) => press.current(row), []);
+  const renderItem = useCallback(
+    (row: LeaderboardEntry, index: number) => (
+      <RankingRow row={row} index={index} onPress={onPress} />
+    ),
+    [onPress],
+  );
   return (
     <PagedList
       {...binding}
@@ -34,9 +48,10 @@ export function RankingList({
       keyExtractor={keyOf}
       rowGap={8}
       rowHeight={RANKING_ROW_HEIGHT}
-      renderItem={(row, index) => <RankingRow row={row} index={index} onPress={onPressRow} />}
+      renderItem={renderItem}
       placeholder={<RankingShimmer />}
       empty={<RankingEmpty state={emptyState} />}
+      pullWhenEmpty
       pinned={<MyRankBar entry={own} />}
       contentContainerStyle={styles.content}
     />

@@ -100,10 +100,12 @@ describe('the notification list', () => {
     expect(pagesAsked()).toHaveLength(2);
   });
 
-  it('a failed first page ends as the empty text', async () => {
+  it('a failed first page ends as the empty text, which has no pull', async () => {
     server.onGet('profile/notifications').reply(500, {});
     await openList();
     expect(await screen.findByText('Aucune notification pour le moment.')).toBeTruthy();
+    // The empty text stands in place of the list and its pull.
+    expect(screen.queryByTestId('notification-list')).toBeNull();
   });
 
   it('accepting a request reloads page 1 in place of every row and shows the answer', async () => {

@@ -95,6 +95,22 @@ describe('the full reward list', () => {
     expect(asked('reward/my-gym')).toEqual([1]);
   });
 
+  it('a failed first page, pulled, shows the rows of the new page 1 and pages on', async () => {
+    http.onGet('reward/my-gym').replyOnce(500, {});
+    http.onGet('reward/my-gym').reply(paged(rows(1, 25)));
+    await open();
+    await wait(1000);
+    expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
+    const list = screen.getByTestId('cadeaux-more-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await wait(1000);
+    expect(screen.getByText('Récompense 1')).toBeTruthy();
+    expect(screen.queryByText('Aucune récompense disponible pour le moment')).toBeNull();
+    scrollList(true);
+    await wait(0);
+    expect(asked('reward/my-gym')).toEqual([1, 1, 2]);
+  });
+
   it('pages at the end, once per visit, and a pull starts again from page 1', async () => {
     http.onGet('reward/catalogs').reply(paged(rows(1, 25)));
     await open({ type: 'catalog' });

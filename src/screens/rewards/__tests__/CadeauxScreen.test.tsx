@@ -358,6 +358,29 @@ describe('pull to refresh', () => {
     expect(screen.queryByText('Récompense 50')).toBeNull();
   });
 
+  it.each<[string, string, string | null, (config: AxiosRequestConfig) => Reply, string]>([
+    ['the catalogue', 'reward/catalogs', null, pages(range(100, 5)), 'Récompense 100'],
+    ['"Mes Salles"', 'reward/my-gym', '002', pages(range(60, 3)), 'Récompense 60'],
+    ['"Loteries"', 'reward/lotteries', '003', pages(range(40, 2)), 'Récompense 40'],
+  ])(
+    'a failed first page of %s, pulled, shows the rows of the new page 1',
+    async (_case, path, pill, answer, first) => {
+      let failing = true;
+      serve({ [path]: (config) => (failing ? [500, {}] : answer(config)) });
+      await openTab();
+      if (pill) await pressPill(pill);
+      await wait(1000);
+      expect(screen.getAllByText('Aucune récompense disponible pour le moment')).not.toHaveLength(
+        0,
+      );
+      failing = false;
+      await pull();
+      await wait(1000);
+      expect(screen.getByText(first)).toBeTruthy();
+      expect(screen.queryByText('Aucune récompense disponible pour le moment')).toBeNull();
+    },
+  );
+
   it('a page asked before the pull that answers after it is dropped', async () => {
     const catalogue = pages(range(100, 30));
     const second = heldBack();

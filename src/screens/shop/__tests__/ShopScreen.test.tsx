@@ -132,12 +132,17 @@ describe('the deals', () => {
   it.each([
     ['an empty first page', pages([])],
     ['a failed first load', (): Reply => [500, { message: 'Service indisponible' }]],
-  ])('%s ends in the empty state once the placeholder has gone', async (_case, reply) => {
-    await openTab(reply);
-    await wait(1000);
-    expect(screen.getByText('Aucune donnée disponible pour le moment')).toBeTruthy();
-    expect(screen.getByText('Vérifiez-les à nouveau plus tard')).toBeTruthy();
-  });
+  ])(
+    '%s ends in the empty state once the placeholder has gone (no pull there)',
+    async (_case, reply) => {
+      await openTab(reply);
+      await wait(1000);
+      expect(screen.getByText('Aucune donnée disponible pour le moment')).toBeTruthy();
+      expect(screen.getByText('Vérifiez-les à nouveau plus tard')).toBeTruthy();
+      // The empty state stands in place of the list and its pull.
+      expect(screen.queryByTestId('shop-list')).toBeNull();
+    },
+  );
 
   it('a failed load toasts the failure’s text', async () => {
     await openTab((): Reply => [500, { message: 'Service indisponible' }]);

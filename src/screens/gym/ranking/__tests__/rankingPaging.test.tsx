@@ -160,6 +160,29 @@ describe.each(SCREENS)('the $name', ({ route, path, emptyTitle, barAfterPull }) 
     expect(bar()).toBeOnTheScreen();
   });
 
+  it.each<[string, (wire: Awaited<ReturnType<typeof open>>) => Promise<void>]>([
+    ['a failed', (wire) => wire.fail(0)],
+    ['a lost', (wire) => wire.held[0].lose()],
+    ['an empty', (wire) => wire.answer(0, { success: true, data: [], paginate: { lastPage: 1 } })],
+  ])('%s first page, pulled, shows the rows of the second answer', async (_case, first) => {
+    const wire = await open();
+    await first(wire);
+    await elapse(1000);
+    expect(screen.getByText(emptyTitle)).toBeOnTheScreen();
+    await pull();
+    expect(screen.getByTestId('ranking-shimmer')).toBeOnTheScreen();
+    await wire.answer(1, rankingBody(1, 2, ME));
+    await elapse(1000);
+    expect(wire.pages()).toEqual(['1', '1']);
+    expect(screen.queryByText(emptyTitle)).toBeNull();
+    expect(rowsShown()).toBe(10);
+    expect(screen.getByLabelText('m1, #1, 99 scans')).toBeOnTheScreen();
+    expect(barReads()).toBe('lea, #7, 93 scans');
+    // Paging goes on from the new first page.
+    await endOfList();
+    expect(wire.pages()).toEqual(['1', '1', '2']);
+  });
+
   it('a failed page 3 keeps the 20 rows held and stops paging', async () => {
     const wire = await open();
     await wire.answer(0, rankingBody(1, 5, ME));
