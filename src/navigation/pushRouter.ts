@@ -1,6 +1,6 @@
 import { AppToast } from '@/components/toast';
 import { t } from '@/i18n';
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { toWebAddress } from '@/utils/webAddress';
 
 import { openRoute, resetStack, TABS_ROUTE, type Navigator } from './navigate';
 import { tabName } from './tabNames';

@@ -7,8 +7,9 @@ import { usePostClaimRewardScan } from '@/api';
 import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { replaceRoute, type Navigator } from '@/navigation/navigate';
+import { urlLinkHandler } from '@/navigation/urlLinkHandler';
 import { storeToken, type RootState } from '@/store';
-import { logEvent, urlLinkHandler } from '@/utils';
+import { logEvent } from '@/utils';
 
 import { CloseControl } from './CloseControl';
 import { DealOfTheDay } from './DealOfTheDay';

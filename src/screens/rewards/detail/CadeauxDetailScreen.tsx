@@ -20,7 +20,7 @@ import { Shimmer } from '@/components/shimmer';
 import { browser } from '@/platform/browser';
 import type { RootState } from '@/store';
 import { logEvent } from '@/utils';
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { toWebAddress } from '@/utils/webAddress';
 
 import { HeartToggle } from './HeartToggle';
 import {

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { TabBar } from './TabBar';
-import { TAB_KEYS, TAB_ORDER, type TabId } from './tabNames';
+import { TabBar } from '@/navigation/TabBar';
+import { TAB_KEYS, TAB_ORDER, type TabId } from '@/navigation/tabNames';
 
 const Tab = createBottomTabNavigator();
 

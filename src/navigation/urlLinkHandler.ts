@@ -1,7 +1,9 @@
+import { openInBrowser } from '@/components/html/links';
 import { AppToast } from '@/components/toast';
-import { openRoute, type Navigator, type RouteParams } from '@/navigation/navigate';
-import { tabName } from '@/navigation/tabNames';
-import { browser } from '@/platform/browser';
+import { toWebAddress } from '@/utils/webAddress';
+
+import { openRoute, type Navigator, type RouteParams } from './navigate';
+import { tabName } from './tabNames';
 
 export interface LinkTarget {
   navigation?: Navigator;
@@ -12,18 +14,6 @@ export interface LinkTarget {
 }
 
 const GLYPH = 'close-circle';
-
-/**
- * The address to open for a web link, or null when `value` is not one. Only https and http open as
- * written; "www." addresses are sent over https. Other schemes (javascript:, intent:, file:...)
- * are not web addresses.
- */
-export function toWebAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  if (value.startsWith('https://') || value.startsWith('http://')) return value;
-  if (value.startsWith('www.')) return `https://${value}`;
-  return null;
-}
 
 // Tab names are looked up when the link is opened.
 const APP_PATHS = new Map<string, () => string>([
@@ -60,12 +50,7 @@ export function urlLinkHandler({ navigation, value, openWith }: LinkTarget): voi
     if (openWith === 'WEBVIEW') {
       openRoute('InAppBrowser', { url: address }, navigation);
     } else if (openWith === 'BROWSER') {
-      browser
-        .openUrl(address)
-        .catch(() => false)
-        .then((opened) => {
-          if (!opened) AppToast.showError({ title: 'Cannot open link', icon: GLYPH });
-        });
+      openInBrowser(address);
     }
     return;
   }

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { Text } from '@/components';
 
 import { press, renderWithApp, step } from '@test/app';
-import { openRoute } from '../navigate';
+import { openRoute } from '@/navigation/navigate';
 
 const focusCount = new Map<string, number>();
 
@@ -25,10 +25,10 @@ function MockProbe() {
 // `import()` of the family's chunk) when one of their screens is first drawn. Each test takes its
 // own, as a family once fetched stays.
 const mockLoad = { referral: jest.fn(), profile: jest.fn() };
-jest.mock('@/navigation/screenFamilies', () => {
-  const { lazyFamily } = jest.requireActual('@/navigation/lazyFamily');
+jest.mock('@/app/routes/screenFamilies', () => {
+  const { lazyFamily } = jest.requireActual('@/app/routes/lazyFamily');
   return {
-    ...jest.requireActual('@/navigation/screenFamilies'),
+    ...jest.requireActual('@/app/routes/screenFamilies'),
     Referral: lazyFamily(() => mockLoad.referral()),
     Profile: lazyFamily(() => mockLoad.profile()),
   };
