@@ -109,7 +109,7 @@ const LAYER_POLICIES = [
   allow('screens', [...MIDDLE, ...BASE]),
   allow('navigation', ['api', 'components', 'store', 'i18n', 'utils', ...BASE]),
   allow('utils', ['store', 'i18n', ...BASE]),
-  allow('api', ['components', 'store', 'i18n', ...BASE]),
+  allow('api', ['store', 'i18n', ...BASE]),
   allow('components', ['utils', 'store', 'i18n', ...BASE]),
   allow('store', BASE),
   allow('i18n', BASE),
