@@ -33,7 +33,7 @@ const mock = new MockAdapter(RESTAPI);
 let toasts: jest.SpyInstance;
 
 beforeAll(() => {
-  setupI18n({ unknown_error: UNKNOWN, ...en });
+  setupI18n({ ...en, unknown_error: UNKNOWN });
 });
 
 beforeEach(() => {
