@@ -2,7 +2,7 @@ import { openInBrowser } from '@/components/html/links';
 import { AppToast } from '@/components/toast';
 import { toWebAddress } from '@/utils/webAddress';
 
-import { openRoute, type Navigator, type RouteParams } from './navigate';
+import { openRoute, type Navigator, type RouteName, type RouteParamsOf } from './navigate';
 import { tabName } from './tabNames';
 
 export interface LinkTarget {
@@ -16,7 +16,7 @@ export interface LinkTarget {
 const GLYPH = 'close-circle';
 
 // Tab names are looked up when the link is opened.
-const APP_PATHS = new Map<string, () => string>([
+const APP_PATHS = new Map<string, () => RouteName>([
   ['/home', () => 'Home'],
   ['/rewards', () => tabName('gifts')],
   ['/friends', () => 'Mes Amis'],
@@ -27,12 +27,18 @@ const APP_PATHS = new Map<string, () => string>([
   ['/profile', () => 'Profile'],
 ]);
 
-const DETAIL_PATHS: [RegExp, string][] = [
+type DetailRoute = 'CadeauxDetail' | 'ShopDetail';
+
+const DETAIL_PATHS: [RegExp, DetailRoute][] = [
   [/^\/rewards\/([^/]+)$/, 'CadeauxDetail'],
   [/^\/shop\/([^/]+)$/, 'ShopDetail'],
 ];
 
-function appRoute(value: string): { name: string; params?: RouteParams } | null {
+type AppRoute =
+  | { name: RouteName; params?: undefined }
+  | { name: DetailRoute; params: RouteParamsOf<DetailRoute> };
+
+function appRoute(value: string): AppRoute | null {
   const path = APP_PATHS.get(value);
   if (path) return { name: path() };
   for (const [pattern, name] of DETAIL_PATHS) {

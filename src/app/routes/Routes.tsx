@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ROUTE_TABLE } from './routeTable';
+import type { StackParamList } from '@/navigation/navigate';
 
-const Stack = createNativeStackNavigator();
+import { ROUTE_TABLE, type RouteEntry } from './routeTable';
+
+const Stack = createNativeStackNavigator<StackParamList>();
 
 /** The root stack; no initial route is set, so its first route, "OnBoarding", is shown at start. */
 export function Routes() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, orientation: 'portrait' }}>
-      {ROUTE_TABLE.map((route) => (
+      {ROUTE_TABLE.map((route: RouteEntry) => (
         <Stack.Screen
           key={route.name}
           name={route.name}

@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
+import type { StackParamList, StackRouteName } from '@/navigation/navigate';
+
 import {
   Auth,
   Common,
@@ -26,15 +28,17 @@ function TabsRoute() {
   return createElement(Tabs, { screens: TAB_SCREENS });
 }
 
-export interface RouteEntry {
-  name: string;
-  component: ComponentType;
-  /** Stand under the parameters a caller gives; they fill only the keys it leaves out. */
-  initialParams?: Record<string, unknown>;
-}
+export type RouteEntry = {
+  [Name in StackRouteName]: {
+    name: Name;
+    component: ComponentType;
+    /** Stand under the parameters a caller gives; they fill only the keys it leaves out. */
+    initialParams?: Partial<StackParamList[Name]>;
+  };
+}[StackRouteName];
 
 /** The root stack, in its order: the first route, "OnBoarding", is the one shown at start. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
+export const ROUTE_TABLE = [
   { name: 'OnBoarding', component: Auth.OnboardingScreen },
   { name: 'Tabs', component: TabsRoute },
   { name: 'Login', component: Auth.LoginScreen },
@@ -101,4 +105,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Maintenance', component: Common.MaintenanceScreen },
   { name: 'MapviewGym', component: Gym.MapViewScreen },
   { name: 'GymDetail', component: Gym.GymDetailScreen },
-];
+] as const satisfies readonly RouteEntry[];
+
+// Every route of the list has its entry: one named there and missing here fails the type-check.
+type NoneMissing<Missing extends never> = Missing;
+export type EveryRouteRegistered = NoneMissing<
+  Exclude<StackRouteName, (typeof ROUTE_TABLE)[number]['name']>
+>;
