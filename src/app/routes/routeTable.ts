@@ -13,14 +13,16 @@ import {
   Rewards,
   Shop,
 } from './screenFamilies';
+import { withScreenBoundary } from './ScreenBoundary';
 import { Tabs, type TabScreens } from './Tabs';
 
+// Each tab draws inside a boundary of its own: one that fails leaves the tab bar and the others.
 const TAB_SCREENS: TabScreens = {
-  home: Home.HomeScreen,
-  shop: Shop.ShopScreen,
-  scan: Gym.ScanScreen,
-  gifts: Rewards.CadeauxScreen,
-  friends: Friends.MesAmisScreen,
+  home: withScreenBoundary(Home.HomeScreen),
+  shop: withScreenBoundary(Shop.ShopScreen),
+  scan: withScreenBoundary(Gym.ScanScreen),
+  gifts: withScreenBoundary(Rewards.CadeauxScreen),
+  friends: withScreenBoundary(Friends.MesAmisScreen),
 };
 
 /** The route "Tabs": the five bottom tabs. */
