@@ -80,7 +80,9 @@ const kitText = {
 };
 
 // The layers of the app, top to bottom. Imports run downwards only:
-// app -> screens -> (navigation, api, components, store, i18n, utils) -> platform.
+// app (the start-up, and the route table that composes the screens) -> screens ->
+// (navigation, api, components, utils, store, i18n) -> platform, assets. The policies below say
+// which of the middle layers each one may use.
 const LAYERS = [
   { type: 'app', pattern: 'src/app' },
   // The browser tests' entries, built only into their export (metro.config.js).
@@ -95,14 +97,6 @@ const LAYERS = [
   { type: 'platform', pattern: 'src/platform' },
   { type: 'assets', pattern: 'src/assets' },
 ];
-// The route table registers the screens: the files below the screens that import them are the
-// table and the families it takes them from (eager on the phones, loaded when first opened on the web).
-const FILES = [
-  {
-    pattern: 'src/navigation/{routeTable,screenFamilies,screenFamilies.web}.ts',
-    category: 'route-table',
-  },
-];
 const BASE = ['platform', 'assets'];
 const MIDDLE = ['navigation', 'utils', 'api', 'components', 'store', 'i18n'];
 const allow = (from, to) => ({
@@ -113,13 +107,9 @@ const LAYER_POLICIES = [
   allow('app', ['e2e', 'screens', ...MIDDLE, ...BASE]),
   allow('e2e', ['screens', ...MIDDLE, ...BASE]),
   allow('screens', [...MIDDLE, ...BASE]),
-  {
-    from: { file: { categories: 'route-table' } },
-    allow: { to: { element: { types: ['screens'] } } },
-  },
   allow('navigation', ['api', 'components', 'store', 'i18n', 'utils', ...BASE]),
-  allow('utils', ['navigation', 'components', 'store', 'i18n', ...BASE]),
-  allow('api', ['components', 'store', 'i18n', ...BASE]),
+  allow('utils', ['store', 'i18n', ...BASE]),
+  allow('api', ['store', 'i18n', ...BASE]),
   allow('components', ['utils', 'store', 'i18n', ...BASE]),
   allow('store', BASE),
   allow('i18n', BASE),
@@ -172,7 +162,6 @@ module.exports = defineConfig([
     plugins: { boundaries },
     settings: {
       'boundaries/elements': LAYERS,
-      'boundaries/files': FILES,
       'boundaries/include': ['src/**/*'],
     },
     rules: {

@@ -165,7 +165,7 @@ export function sweepRoutes(ids: SeedIds): SweepRoute[] {
 
 /** The names of the route table, read from its module. */
 export function routeTableNames(): string[] {
-  const file = path.join(__dirname, '..', '..', 'src', 'navigation', 'routeTable.ts');
+  const file = path.join(__dirname, '..', '..', 'src', 'app', 'routes', 'routeTable.ts');
   const text = fs.readFileSync(file, 'utf8');
   return [...text.matchAll(/\{\s*name: '([^']+)'/g)].map((m) => m[1]);
 }

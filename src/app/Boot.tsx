@@ -5,11 +5,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '@/components/alert';
 import { useAppFonts } from '@/components/fonts';
 import { toastRenderers } from '@/components/toast';
-import { Routes } from '@/navigation';
 import { TestEntries } from '@/e2e/TestEntries';
 import { getPersistor } from '@/store';
 
 import { useStartupListeners } from './listeners/useStartupListeners';
+import { Routes } from './routes';
 
 /** No screen is drawn before its font faces are there. */
 function WithFonts({ children }: { children: ReactNode }) {

@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
 
-import { openRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import {
+  openRouteUnchecked,
+  resetStack,
+  TABS_ROUTE,
+  type RouteName,
+  type StackRoute,
+} from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 
 type OpenRoute = {
@@ -24,6 +30,11 @@ declare global {
   // Installed for them: makes the stack the tab frame with the route on it, as a fresh visit.
   var __ZAVO_SHOW__: ((route: OpenRoute & { tab?: boolean }) => void) | undefined;
 }
+
+// The browser tests name routes as text, with the parameters they choose: taken on trust.
+const named = (name: string) => name as RouteName;
+const stackRoute = (name: string, params?: Record<string, unknown>) =>
+  ({ name, params }) as StackRoute;
 
 /** The focused route's name, the tab's one when the tab frame is on top. */
 function focusedName(): string | undefined {
@@ -50,13 +61,13 @@ const tabsAloneKey = () => {
  */
 export function useStartRoute() {
   useEffect(() => {
-    globalThis.__ZAVO_OPEN__ = (name, params) => openRoute(name, params);
+    globalThis.__ZAVO_OPEN__ = (name, params) => openRouteUnchecked(named(name), params);
     globalThis.__ZAVO_FOCUSED__ = focusedName;
     globalThis.__ZAVO_SHOW__ = ({ name, params, tab }) =>
       resetStack(
         tab
-          ? [{ name: TABS_ROUTE, params: { screen: name, params } }]
-          : [{ name: TABS_ROUTE }, { name, params }],
+          ? [stackRoute(TABS_ROUTE, { screen: name, params })]
+          : [{ name: TABS_ROUTE }, stackRoute(name, params)],
       );
     if (globalThis.__ZAVO_START_ROUTE__ !== TABS_ROUTE) return undefined;
     const start = () => resetStack([{ name: TABS_ROUTE }]);
@@ -75,8 +86,8 @@ export function useStartRoute() {
     const open = () => {
       stop();
       if (asked.stack) {
-        resetStack([{ name: TABS_ROUTE }, { name: asked.name, params: asked.params }]);
-      } else openRoute(asked.name, asked.params);
+        resetStack([{ name: TABS_ROUTE }, stackRoute(asked.name, asked.params)]);
+      } else openRouteUnchecked(named(asked.name), asked.params);
       globalThis.__ZAVO_OPENED__ = true;
     };
     // Each reset to the tab frame makes a new frame: wait until one has stood a while.

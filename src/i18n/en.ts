@@ -1,9 +1,10 @@
 /**
  * The one translation table, registered under the language code "en". The texts are French;
  * placeholders are filled by name ({{name}}) and inserted as they are. Blanks at the start or end
- * of a text belong to it: its callers place another text right beside it.
+ * of a text belong to it: its callers place another text right beside it. Its keys type every
+ * lookup (`TranslationKey`), so a missing key fails the type-check.
  */
-export const en: Record<string, string> = {
+export const en = {
   title_onboarding: 'Soyez récompensé\npour vos séances de\nsport',
   onboarding_desc:
     " Les meilleurs récompenses, des bons plans quotidiens, des challenges… Avec ZAVO, ta transpi vaut de l'or !",
@@ -249,4 +250,4 @@ export const en: Record<string, string> = {
   accept: 'Accepter',
   reject: 'Rejeter',
   remove_friend: 'Supprimer un ami',
-};
+} as const satisfies Record<string, string>;

@@ -7,6 +7,16 @@ import { DEFAULT_LANGUAGE, LanguageDetectorModule } from './languageDetector';
 export { en } from './en';
 export { LanguageDetectorModule, LANGUAGE_KEY } from './languageDetector';
 
+/** A key of the translation table: a lookup of any other text fails the type-check. */
+export type TranslationKey = keyof typeof en;
+
+// The lookups of react-i18next (`useTranslation().t`) take the table's keys too; each answers a text.
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    resources: { translation: Record<TranslationKey, string> };
+  }
+}
+
 const i18n = createInstance();
 let started = false;
 
@@ -28,7 +38,7 @@ export function setupI18n(resources: Record<string, string> = en) {
 }
 
 /** Lookup outside components (data hooks, routers); the table answers as soon as it is set up. */
-export const t = (key: string, values?: Record<string, unknown>): string =>
-  i18n.t(key, values) as string;
+export const t = (key: TranslationKey, values?: Record<string, unknown>): string =>
+  i18n.t(key, values);
 
 export { i18n };

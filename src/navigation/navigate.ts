@@ -1,12 +1,47 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useRoute,
+  type NavigationAction,
+  type RouteProp,
+} from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import type {
+  RouteName,
+  RouteParamList,
+  RouteParamsOf,
+  StackRoute,
+  StackRouteName,
+} from './routes';
 import { isTabName } from './tabNames';
 
-export type RouteParams = Record<string, unknown> | undefined;
-export interface RouteSpec {
+export type {
+  RouteName,
+  RouteParamList,
+  RouteParamsOf,
+  StackParamList,
+  StackRoute,
+  StackRouteName,
+  TabParamList,
+} from './routes';
+
+/**
+ * A route's name and its parameters, as `openRoute` and `replaceRoute` take them: the parameters
+ * may be left out only where the route can do without.
+ */
+export type RouteArgs<Name extends RouteName> =
+  undefined extends RouteParamsOf<Name>
+    ? [name: Name, params?: RouteParamsOf<Name>, navigation?: Navigator]
+    : [name: Name, params: RouteParamsOf<Name>, navigation?: Navigator];
+
+/** Parameters from outside the app's code (a push message's JSON): values as they came. */
+export type OutsideParams = Record<string, unknown> | undefined;
+
+/** A route as the navigator is given it, whatever its name. */
+interface AnyRoute {
   name: string;
-  params?: RouteParams;
+  params?: object;
 }
 
 /**
@@ -20,7 +55,7 @@ export interface Navigator {
 }
 
 /** The root stack route that holds the five tabs. */
-export const TABS_ROUTE = 'Tabs';
+export const TABS_ROUTE = 'Tabs' satisfies RouteName;
 
 // A tab name that is also a stack route: from a tab screen it selects the tab, from a stack screen
 // it opens the stack copy.
@@ -35,7 +70,7 @@ function callerOnTabScreen(navigation: Navigator): boolean {
 }
 
 /** A tab name becomes the "Tabs" route with that tab selected; any other name stays as it is. */
-function toStackRoute(name: string, params: RouteParams, navigation: Navigator): RouteSpec {
+function toStackRoute(name: string, params: object | undefined, navigation: Navigator): AnyRoute {
   if (!isTabName(name)) return { name, params };
   if (STACK_COPIES_OF_TABS.includes(name) && !callerOnTabScreen(navigation)) {
     return { name, params };
@@ -59,9 +94,26 @@ function dispatchToRoot(navigation: Navigator, action: NavigationAction) {
  * pushed. The route's initial parameters stand under the given ones. A tab name brings the "Tabs"
  * route back to the top and selects that tab.
  */
-export function openRoute(
+export function openRoute<Name extends RouteName>(...[name, params, navigation]: RouteArgs<Name>) {
+  openByName(name, params, navigation);
+}
+
+/**
+ * `openRoute` with parameters from outside the app's code (a push message's fields, a browser
+ * test's), handed on unchecked: the screens check each value they read. The app's own code calls
+ * `openRoute`.
+ */
+export function openRouteUnchecked(
+  name: RouteName,
+  params?: OutsideParams,
+  navigation?: Navigator,
+) {
+  openByName(name, params, navigation);
+}
+
+function openByName(
   name: string,
-  params?: RouteParams,
+  params: object | undefined,
   navigation: Navigator = navigationRef,
 ) {
   const route = toStackRoute(name, params, navigation);
@@ -69,19 +121,30 @@ export function openRoute(
 }
 
 /** Swaps the route in focus in the root stack (the "Tabs" route when a tab is shown) for another. */
-export function replaceRoute(
-  name: string,
-  params?: RouteParams,
-  navigation: Navigator = navigationRef,
+export function replaceRoute<Name extends RouteName>(
+  ...[name, params, navigation = navigationRef]: RouteArgs<Name>
 ) {
   const route = toStackRoute(name, params, navigation);
   dispatchToRoot(navigation, StackActions.replace(route.name, route.params));
 }
 
 /** Makes the root stack exactly the given routes; a fresh "Tabs" route starts on its first tab. */
-export function resetStack(routes: RouteSpec[], navigation: Navigator = navigationRef) {
+export function resetStack(routes: readonly StackRoute[], navigation: Navigator = navigationRef) {
   if (routes.length === 0) return;
-  dispatchToRoot(navigation, CommonActions.reset({ index: routes.length - 1, routes }));
+  dispatchToRoot(
+    navigation,
+    CommonActions.reset({ index: routes.length - 1, routes: [...routes] }),
+  );
+}
+
+/**
+ * The parameters of the route the calling screen is drawn for, typed by its name (a screen drawn
+ * for several routes names them all: `useRouteParams<'Home' | 'Accueil'>()`). Absent when the
+ * route was opened without any.
+ */
+export function useRouteParams<Name extends RouteName>():
+  Readonly<RouteParamsOf<Name>> | undefined {
+  return useRoute<RouteProp<RouteParamList, Name>>().params;
 }
 
 /**
@@ -89,13 +152,13 @@ export function resetStack(routes: RouteSpec[], navigation: Navigator = navigati
  * it as it is (same keys: their screens stay mounted). Otherwise nothing changes.
  */
 export function replaceBottomRoute(
-  bottom: string,
-  route: RouteSpec,
+  bottom: StackRouteName,
+  route: StackRoute,
   navigation: Navigator = navigationRef,
 ) {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!root || root.routes[0]?.name !== bottom) return;
   // The routes above go in whole, keys included.
-  const routes = [route, ...(root.routes.slice(1) as RouteSpec[])];
+  const routes = [route, ...(root.routes.slice(1) as AnyRoute[])];
   dispatchToRoot(navigation, CommonActions.reset({ index: routes.length - 1, routes }));
 }

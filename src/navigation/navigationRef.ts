@@ -1,4 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { StackParamList } from './routes';
+
 /** The root navigation handle: what start-up code and routers dispatch to. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<StackParamList>();

@@ -1,9 +1,15 @@
 import { AppToast } from '@/components/toast';
-import { t } from '@/i18n';
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { toWebAddress } from '@/utils/webAddress';
 
-import { openRoute, resetStack, TABS_ROUTE, type Navigator } from './navigate';
-import { tabName } from './tabNames';
+import {
+  openRoute,
+  openRouteUnchecked,
+  resetStack,
+  TABS_ROUTE,
+  type Navigator,
+  type RouteName,
+} from './navigate';
+import { tabName, type TabName } from './tabNames';
 
 /** The data part of a push message; every field is a text and may be absent. */
 export interface PushData {
@@ -20,7 +26,7 @@ export interface PushData {
 }
 
 // Tab destinations are looked up when a message is routed.
-const KEYWORDS = new Map<string, () => string>([
+const KEYWORDS = new Map<string, () => RouteName>([
   ['weekly_challenge', () => 'SetChallenge'],
   ['friend_request', () => 'Notification'],
   ['daily_bonus', () => 'DailyReward'],
@@ -33,14 +39,18 @@ const KEYWORDS = new Map<string, () => string>([
 ]);
 
 /** The screens that, opened from a notification that started the app, keep the home load light. */
-const HOME_BELOW = ['SetChallenge', 'DailyReward', 'UniverseSalle'];
+const HOME_BELOW: readonly RouteName[] = ['SetChallenge', 'DailyReward', 'UniverseSalle'];
 
 const BROWSER_DELAY_MS = 100;
 
-const destinationOf = (screen: unknown): string => {
+const destinationOf = (screen: unknown): RouteName => {
   const keyword = typeof screen === 'string' ? screen.toLowerCase() : '';
   return KEYWORDS.get(keyword)?.() ?? TABS_ROUTE;
 };
+
+/** The destinations that select their tab ("Mes Amis" the tab, not the stack route). */
+const opensTab = (destination: RouteName): destination is TabName =>
+  ['Mes Amis', tabName('shop'), tabName('gifts')].includes(destination);
 
 /** A JSON field: none when absent, empty or not valid JSON. */
 function readJson(text: unknown): unknown {
@@ -58,7 +68,7 @@ function readJson(text: unknown): unknown {
  */
 export function navigateToScreen(
   navigation: Navigator | undefined,
-  destination: string,
+  destination: RouteName,
   initial = false,
   coinData?: unknown,
   id?: unknown,
@@ -68,27 +78,28 @@ export function navigateToScreen(
     if (HOME_BELOW.includes(destination)) {
       openRoute(
         TABS_ROUTE,
-        { state: { routes: [{ name: t('menu_home'), params: { type: 'notif' } }] } },
+        { state: { routes: [{ name: tabName('home'), params: { type: 'notif' } }] } },
         navigation,
       );
     }
+    // The message's fields go on as they came.
     if (id === undefined || id === null) {
-      openRoute(
+      openRouteUnchecked(
         destination,
         { ...(coinData == null ? null : { coinData }), initialNotif: true },
         navigation,
       );
     } else {
-      openRoute(destination, { ...(id ? { id } : null), initialNotif: true }, navigation);
+      openRouteUnchecked(destination, { ...(id ? { id } : null), initialNotif: true }, navigation);
     }
     return;
   }
 
   console.log('screen id', id, destination);
   if (destination === 'SetChallenge' && coinData != null) {
-    openRoute(destination, { coinData }, navigation);
+    openRouteUnchecked(destination, { coinData }, navigation);
   } else if (destination === 'UniverseSalle' && id) {
-    openRoute(destination, { id }, navigation);
+    openRouteUnchecked(destination, { id }, navigation);
   } else {
     openRoute(destination, undefined, navigation);
   }
@@ -110,7 +121,7 @@ export function handleDeeplinkNotif(
     if (data?.openWith === 'DEEPLINK') {
       if (destination === tabName('home')) {
         resetStack([{ name: TABS_ROUTE }], navigation);
-      } else if (['Mes Amis', tabName('shop'), tabName('gifts')].includes(destination)) {
+      } else if (opensTab(destination)) {
         openRoute(TABS_ROUTE, { screen: destination }, navigation);
       } else {
         navigateToScreen(

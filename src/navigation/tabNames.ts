@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { t, type en } from '@/i18n';
 
 /** The five tabs in their order, by the translation key of their name. */
 export const TAB_KEYS = {
@@ -11,9 +11,15 @@ export const TAB_KEYS = {
 
 export type TabId = keyof typeof TAB_KEYS;
 
+/** A tab's route name, which is its label in the table: "Accueil", "Bons plans", "Scan", ... */
+export type TabName = (typeof en)[(typeof TAB_KEYS)[TabId]];
+
 export const TAB_ORDER: readonly TabId[] = ['home', 'shop', 'scan', 'gifts', 'friends'];
 
 /** A tab's route name, which is also its label ("Accueil", "Bons plans", ...); looked up each time. */
-export const tabName = (id: TabId): string => t(TAB_KEYS[id]);
+export const tabName = <Id extends TabId>(id: Id): (typeof en)[(typeof TAB_KEYS)[Id]] =>
+  // The lookup answers the table's text for the key, which the type names.
+  t(TAB_KEYS[id]) as (typeof en)[(typeof TAB_KEYS)[Id]];
 
-export const isTabName = (name: string): boolean => TAB_ORDER.some((id) => tabName(id) === name);
+export const isTabName = (name: string): name is TabName =>
+  TAB_ORDER.some((id) => tabName(id) === name);

@@ -2,4 +2,3 @@
 export { hexToRgba } from './colors';
 export { logEvent } from './logEvent';
 export { getOrdinal, isValidUrl, onPreventDoubleClick } from './text';
-export { urlLinkHandler } from './urlLinkHandler';

@@ -13,7 +13,7 @@ import { FavoriteGymSchema, RewardDetailSchema, RewardItemSchema } from '../reco
 const UNKNOWN = 'Erreur inconnue';
 
 beforeAll(() => {
-  setupI18n({ unknown_error: UNKNOWN, ...en });
+  setupI18n({ ...en, unknown_error: UNKNOWN });
 });
 
 const answer = (status: number, data: unknown, statusText = status === 200 ? 'OK' : 'Created') =>

@@ -16,7 +16,7 @@ const UNKNOWN = 'Erreur inconnue';
 const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 
 beforeAll(() => {
-  setupI18n({ unknown_error: UNKNOWN, ...en });
+  setupI18n({ ...en, unknown_error: UNKNOWN });
 });
 
 // Failures as they reach a hook: error bodies, a non-JSON body, what checks throw, the network.

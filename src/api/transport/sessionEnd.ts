@@ -1,10 +1,9 @@
 import type { Dispatch } from 'redux';
 
-import { AppToast } from '@/components/toast';
-
 import { logoutApp } from '../logout';
+import { showTransportNotice } from '../notices';
 
-/** The server's texts under `error.accessToken` that end the session, and the toast each shows. */
+/** The server's texts under `error.accessToken` that end the session, and the notice each shows. */
 const SESSION_END_TITLES = new Map([
   ['Access token is invalid', 'Access token is invalid'],
   ['user have login other device', 'Votre compte est connecté sur un autre appareil.'],
@@ -31,14 +30,14 @@ export function sessionEndTitle(failure: unknown): string | null {
 }
 
 /**
- * Shows the toast and starts the sign-out without waiting for it; 500 ms after the sign-out ends
+ * Shows the notice and starts the sign-out without waiting for it; 500 ms after the sign-out ends
  * the registered return runs (the root stack reset to `OnBoarding`). Every rejected request runs
  * this again.
  */
 export function endSessionOnRejection(failure: unknown, dispatch: Dispatch) {
   const title = sessionEndTitle(failure);
   if (title === null) return;
-  AppToast.showInfo({ title });
+  showTransportNotice({ title });
   void logoutApp(dispatch, () => {
     setTimeout(() => returnToStart(), SESSION_END_RESET_DELAY_MS);
   });

@@ -1,10 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
 import type { Dispatch } from 'redux';
 
-import { AppToast } from '@/components/toast';
-
 import type { ApiAnswer } from '../answer';
 import { NETWORK_ERROR_TEXT } from '../networkFailure';
+import { showTransportNotice } from '../notices';
 import { send } from './request';
 import { endSessionOnRejection } from './sessionEnd';
 
@@ -19,7 +18,7 @@ export async function transmit(
   request: AxiosRequestConfig,
   context: { connected: boolean | null; dispatch: Dispatch },
 ): Promise<ApiAnswer> {
-  if (context.connected !== true) AppToast.showInfo({ ...OFFLINE_TOAST });
+  if (context.connected !== true) showTransportNotice({ ...OFFLINE_TOAST });
   try {
     return await send(request);
   } catch (failure) {

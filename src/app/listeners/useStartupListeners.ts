@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { OFFLINE_TOAST, onSessionEnded, useGetVerifyEmail, useUpdateFCMToken } from '@/api';
+import { onTransportNotice } from '@/api/notices';
 import { AppToast } from '@/components/toast';
 import { handleDeepLinkEmail } from '@/navigation/linkRouter';
 import { replaceRoute, resetStack } from '@/navigation/navigate';
@@ -94,6 +95,9 @@ export function useStartupListeners() {
   const currentMethods = useMethodsOfCurrentSession(store);
 
   useEffect(() => {
+    // 0. What the data layer has to say (a request sent offline, a session ended) is a toast.
+    onTransportNotice((notice) => AppToast.showInfo(notice));
+
     const persistor = getPersistor();
     let checking = false;
     // One check at a time: two activations close together post the token once.
@@ -176,6 +180,7 @@ export function useStartupListeners() {
     onSessionEnded(() => resetStack([{ name: 'OnBoarding' }]));
 
     return () => {
+      onTransportNotice(() => {});
       onSessionEnded(() => {});
       appStateListener.remove();
       stopConnectivity();

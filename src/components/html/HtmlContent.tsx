@@ -8,11 +8,9 @@ import {
 import { useMemo } from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { urlLinkHandler } from '@/utils/urlLinkHandler';
-
 import { Colors } from '../colors';
 import type { FontFace } from '../fonts';
-import { toLinkAddress } from './links';
+import { openInBrowser, toLinkAddress } from './links';
 
 export interface HtmlContentProps {
   /** HTML from the server. Anything but a non-empty text draws as an empty paragraph. */
@@ -53,7 +51,7 @@ const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, _normalized, attributes) => {
       const address = toLinkAddress(attributes.href);
-      if (address !== null) urlLinkHandler({ value: address, openWith: 'BROWSER' });
+      if (address !== null) openInBrowser(address);
     },
   },
 };

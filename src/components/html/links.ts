@@ -1,4 +1,7 @@
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { browser } from '@/platform/browser';
+import { toWebAddress } from '@/utils/webAddress';
+
+import { AppToast } from '../toast';
 
 /**
  * The address a link of server HTML opens, or null. Only http(s) and "www." addresses open; the
@@ -6,4 +9,14 @@ import { toWebAddress } from '@/utils/urlLinkHandler';
  */
 export function toLinkAddress(href: unknown): string | null {
   return toWebAddress(typeof href === 'string' ? href.trim() : href);
+}
+
+/** Opens a web address in the system browser; a toast says so when it does not open. */
+export function openInBrowser(address: string) {
+  browser
+    .openUrl(address)
+    .catch(() => false)
+    .then((opened) => {
+      if (!opened) AppToast.showError({ title: 'Cannot open link', icon: 'close-circle' });
+    });
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import type { PasswordRules } from '@/utils/passwordRules';
 
 import { Icon } from '../icon';
@@ -9,12 +9,12 @@ import { Text } from '../text';
 const MET = '#5158EC';
 const UNMET = '#000000';
 
-const LINES: { rule: keyof PasswordRules; key: string }[] = [
+const LINES = [
   { rule: 'length', key: 'at_least_8_character' },
   { rule: 'digit', key: 'including_number' },
   { rule: 'capital', key: 'an_uppercase_latter' },
   { rule: 'special', key: 'special_character' },
-];
+] as const satisfies readonly { rule: keyof PasswordRules; key: TranslationKey }[];
 
 /** The four password rules, one line each, the check mark blue once a rule holds. */
 export function PasswordChecklist({ rules }: { rules: PasswordRules }) {

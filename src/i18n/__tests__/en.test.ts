@@ -4,7 +4,7 @@ import path from 'path';
 import { waitFor } from '@testing-library/react-native';
 
 import { en } from '../en';
-import { i18n, setupI18n, t } from '../index';
+import { i18n, setupI18n, t, type TranslationKey } from '../index';
 
 const srcDir = path.join(__dirname, '..', '..');
 
@@ -101,7 +101,7 @@ describe('lookups through the table', () => {
     await waitFor(() => expect(i18n.isInitialized).toBe(true));
   });
 
-  it.each([
+  it.each<[TranslationKey, Record<string, unknown> | undefined, string]>([
     [
       'reward_confirmation',
       { coint: 120 },

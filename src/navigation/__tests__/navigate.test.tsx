@@ -10,7 +10,14 @@ import {
   top,
 } from '@test/app';
 import { screenNavigation } from '@test/probes';
-import { openRoute, replaceBottomRoute, replaceRoute, resetStack } from '../navigate';
+import {
+  openRoute,
+  replaceBottomRoute,
+  replaceRoute,
+  resetStack,
+  type RouteName,
+  type RouteParamsOf,
+} from '../navigate';
 import { navigationRef } from '../navigationRef';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -55,7 +62,7 @@ describe('the root stack', () => {
 });
 
 describe('opening a route', () => {
-  it.each([
+  it.each<[RouteName, RouteParamsOf<RouteName>, object | undefined]>([
     ['UniverseSalle', { id: '7' }, { id: '7', from: '' }],
     ['UniverseSalle', undefined, { id: '', from: '' }],
     ['UniverseSalle', { id: 3, from: 'home' }, { id: 3, from: 'home' }],

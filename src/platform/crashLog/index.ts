@@ -1,4 +1,4 @@
-import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
 import type { CrashLog } from './types';
 
@@ -12,6 +12,15 @@ export const crashLog = {
       log(getCrashlytics(), message);
     } catch (error) {
       console.error('Crash log unavailable:', error);
+    }
+  },
+  recordError(error: unknown, where: string) {
+    try {
+      const crashlytics = getCrashlytics();
+      log(crashlytics, where);
+      recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
+    } catch (failure) {
+      console.error('Crash log unavailable:', failure);
     }
   },
 } satisfies CrashLog;

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useResetPasswordSubmit } from '@/api';
 import { Container, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
-import { resetStack } from '@/navigation/navigate';
+import { resetStack, useRouteParams } from '@/navigation/navigate';
 import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
 
 import { fieldEntry } from './signUp/registerAnswer';
@@ -22,8 +21,7 @@ interface NewPasswordValues {
 
 /** The reset's last step: the new password, then back to the sign-in alone. */
 export function CreateNewPasswordScreen() {
-  const { params } = useRoute();
-  const { code, token } = (params ?? {}) as { code?: string; token?: string };
+  const { code, token } = useRouteParams<'CreateNewPassword'>() ?? {};
   const { postResetPasswordSubmit } = useResetPasswordSubmit();
   const [busy, setBusy] = useState(false);
   const [mismatch, setMismatch] = useState('');

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useCompleteRegister } from '@/api';
 import { Column, Container, Input, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
-import { replaceRoute } from '@/navigation/navigate';
+import { replaceRoute, useRouteParams } from '@/navigation/navigate';
 import type { RootState } from '@/store';
 import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
 
@@ -28,8 +27,7 @@ interface NamesValues {
 
 /** The sign-up's names and password, sent with the sign-up token: the answer opens the session. */
 export function FormRegisterScreen() {
-  const { params } = useRoute();
-  const routeToken = (params as { token?: unknown } | undefined)?.token;
+  const routeToken = useRouteParams<'RegisterForm'>()?.token;
   const storedToken = useSelector((state: RootState) => state.token.accessToken);
   const { postCompleteRegister } = useCompleteRegister();
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +6,7 @@ import { Illu_Notification } from '@/assets/animations';
 import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { t } from '@/i18n';
-import { openRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { openRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 import { notificationPrompt } from '@/platform/notificationPrompt';
 import { systemSettings } from '@/platform/systemSettings';
 import { storeToken, type RootState } from '@/store';
@@ -22,8 +21,7 @@ export const NOTIFICATION_RATIONALE = {
 
 /** The request for notifications: the permission, the push token posted, the topics joined. */
 export function NotificationAuthorizeScreen() {
-  const { params } = useRoute();
-  const isFirstTime = (params as { isFirstTime?: unknown } | undefined)?.isFirstTime === true;
+  const isFirstTime = useRouteParams<'NotificationAuthorize'>()?.isFirstTime === true;
   const dispatch = useDispatch();
   const isSubscribeToTopic = useSelector((state: RootState) => state.token.isSubscribeToTopic);
   const { postFcmToken } = useUpdateFCMToken();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
@@ -7,7 +6,7 @@ import { useResendResetPassword, useResetPasswordVerifyOTP } from '@/api';
 import { Column, Container, OTPInput, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { useFormShown } from './signIn/useFormShown';
 import { formatCountdown, RESEND_SECONDS } from './reset/otpCountdown';
@@ -17,8 +16,9 @@ const GREY = '#767676';
 
 /** The reset's code step: four digits, checked as soon as all are typed; a resend every 240 s. */
 export function OTPVerifScreen() {
-  const { params } = useRoute();
-  const { tokenParam, email } = (params ?? {}) as { tokenParam?: unknown; email?: unknown };
+  const params = useRouteParams<'OTPVerif'>();
+  const tokenParam = params?.tokenParam;
+  const email = params?.email;
   const { postResetPasswordVerifyOTP } = useResetPasswordVerifyOTP();
   const { postResendResetPassword } = useResendResetPassword();
   const token = useRef(typeof tokenParam === 'string' ? tokenParam : '');

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import { AppAlert, AppToast, Colors } from '@/components/services';
 import { AppLottie } from '@/components/animation';
 import { t } from '@/i18n';
 import { parseLinkQuery } from '@/navigation/linkRouter';
+import { useRouteParams } from '@/navigation/navigate';
 import { linking } from '@/platform/linking';
 import { mail } from '@/platform/mail';
 import type { RootState } from '@/store';
@@ -31,8 +31,7 @@ export function verificationTokenOf(link: string | null | undefined, firstName?:
 
 /** Where the verification link went: the mail app, a resend, and the link itself when it comes. */
 export function RegisterVerificationScreen() {
-  const { params } = useRoute();
-  const email = String((params as { email?: unknown } | undefined)?.email ?? '');
+  const email = String(useRouteParams<'RegisterVerif'>()?.email ?? '');
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const { getVerifyEmail } = useGetVerifyEmail();

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Container, Icon } from '@/components';
 import { Colors } from '@/components/colors';
+import { useRouteParams } from '@/navigation/navigate';
 import { webView } from '@/platform/webView';
 
 /** The bar of the in-app viewers: one control at its right end, back to the previous route. */
@@ -28,8 +29,7 @@ export function CloseBar({ testID }: { testID: string }) {
 
 /** The `url` route parameter, as a text (an address the viewer will not load otherwise). */
 export function useUrlParam(): string {
-  const { params } = useRoute();
-  const url = (params as { url?: unknown } | undefined)?.url;
+  const url = useRouteParams<'InAppBrowser' | 'InAppPdf'>()?.url;
   return typeof url === 'string' ? url : '';
 }
 

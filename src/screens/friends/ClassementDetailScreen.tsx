@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
 } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
+import { useRouteParams } from '@/navigation/navigate';
 
 import { actionArea } from './detail/relation';
 import { useMemberDetail } from './detail/useMemberDetail';
@@ -60,7 +61,7 @@ function Prompt({ text, children }: { text: string; children: ReactNode }) {
 /** One member of a ranking: banner, the friendship action that fits, the member's gyms. */
 export function ClassementDetailScreen() {
   const navigation = useNavigation();
-  const row = (useRoute().params ?? {}) as Partial<LeaderboardEntry>;
+  const row: Partial<LeaderboardEntry> = useRouteParams<'ClassementDetail'>() ?? {};
   const alias = row.user?.alias;
   const detail = useMemberDetail(row.user?.id, row);
   const { busy } = detail;

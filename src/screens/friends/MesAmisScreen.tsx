@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { Container, Input, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
+import { useRouteParams } from '@/navigation/navigate';
 
 import { isTabId, TAB_IDS, type TabId } from './leaderboard/leaderboardBoard';
 import { SectionMyFriend } from './leaderboard/SectionMyFriend';
@@ -57,10 +57,7 @@ function MesAmisTabs({ active, onPress }: { active: string; onPress: (tab: TabId
 
 /** The leaderboard: all members, the member's friends and the sponsored members, searchable. */
 export function MesAmisScreen() {
-  const { params } = useRoute();
-  const { state, board } = useLeaderboard(
-    (params as { tabActive?: unknown } | undefined)?.tabActive,
-  );
+  const { state, board } = useLeaderboard(useRouteParams<'Mes Amis'>()?.tabActive);
   const tab = state.tab;
   const common = (id: TabId) => ({
     data: state.lists[id],

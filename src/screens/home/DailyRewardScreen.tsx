@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { CoinMultiplier } from '@/api/records';
 import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { openRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 
 import { CloseControl } from './CloseControl';
 import { DailyBox } from './DailyBox';
@@ -16,8 +16,7 @@ import { boxSide, CONTENT_DELAY_MS, PLACEHOLDER_BOXES, REVEAL_DELAY_MS } from '.
 /** Today's bonus draw: nine face-down boxes, one tap, all nine turned over. */
 export function DailyRewardScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute();
-  const initialNotif = (params as { initialNotif?: unknown } | undefined)?.initialNotif === true;
+  const initialNotif = useRouteParams<'DailyReward'>()?.initialNotif === true;
   const { width } = useWindowDimensions();
   const { getGatchaList } = useGetGatchaList();
   const { postDailyGatcha } = useDailyGatcha();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { Images } from '@/assets/images';
 import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
 
 import { CloseControl } from './CloseControl';
@@ -21,9 +20,8 @@ export function todaysLabel(multiplierToday: unknown): string {
 
 /** Today's draw is done: a reminder of what it gave. */
 export function DailyRewardSuccessScreen() {
-  const { params } = useRoute();
   const { getProfile } = useGetProfile();
-  const label = todaysLabel((params as { multiplierToday?: unknown } | undefined)?.multiplierToday);
+  const label = todaysLabel(useRouteParams<'DailyRewardSuccess'>()?.multiplierToday);
   const home = () => resetStack([{ name: TABS_ROUTE }]);
 
   useEffect(() => {

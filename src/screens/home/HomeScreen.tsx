@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { StatusBarSimple, WebPull } from '@/components';
 import { Colors } from '@/components/services';
-import type { Navigator } from '@/navigation/navigate';
+import { useRouteParams, type Navigator } from '@/navigation/navigate';
 import type { RootState } from '@/store';
 
 import {
@@ -21,8 +21,7 @@ import { useHome } from './useHome';
 /** The page every signed-in member lands on: the tab "Accueil", and the stack route "Home". */
 export function HomeScreen() {
   const navigation = useNavigation() as unknown as Navigator;
-  const { params } = useRoute();
-  const notif = (params as { type?: unknown } | undefined)?.type === 'notif';
+  const notif = useRouteParams<'Accueil' | 'Home'>()?.type === 'notif';
   const insets = useSafeAreaInsets();
   const user = useSelector((state: RootState) => state.user);
   const animate = useSelector((state: RootState) => state.token.isAnimateDailyScan);

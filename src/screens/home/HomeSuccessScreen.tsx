@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,7 +7,7 @@ import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 
 import { SHADOW_TEXT } from './sections/CoinPile';
 
@@ -18,11 +17,11 @@ const labelOf = (label: unknown) =>
 
 /** The full-screen popup of zavocoins already credited: a weekly goal reached, last month's prize. */
 export function HomeSuccessScreen() {
-  const { params } = useRoute();
+  const params = useRouteParams<'HomeSuccess'>();
   const { width } = useWindowDimensions();
   const { postPopupTrigger } = useUpdatePopupTriggerStatus();
-  const { label: rawLabel, type } = (params ?? {}) as { label?: unknown; type?: unknown };
-  const label = labelOf(rawLabel);
+  const label = labelOf(params?.label);
+  const type = params?.type;
   // Reported once, with the type the screen was first opened with.
   const [firstType] = useState(type);
 

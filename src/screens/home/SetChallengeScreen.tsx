@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { Images } from '@/assets/images';
 import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { replaceRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { replaceRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
 
 import { CloseControl } from './CloseControl';
@@ -24,11 +24,9 @@ const failureText = (failure: unknown) =>
 /** This week's goal: a number of sessions on a slider, with the bonus it would earn. */
 export function SetChallengeScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute();
-  const { coinData, initialNotif } = (params ?? {}) as {
-    coinData?: unknown;
-    initialNotif?: unknown;
-  };
+  const params = useRouteParams<'SetChallenge'>();
+  const coinData = params?.coinData;
+  const initialNotif = params?.initialNotif;
   const { getWeeklyChalange } = useGetWeeklyChalange();
   const { createWeeklyChallenge } = useCreateWeeklyChallenge();
   const { getProfile } = useGetProfile();

@@ -17,6 +17,7 @@ import {
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { tabName } from '@/navigation/tabNames';
 import type { RootState } from '@/store';
 
 import { AvatarViewer } from './profile/AvatarViewer';
@@ -112,7 +113,7 @@ export function ProfileScreen() {
               resetStack([
                 {
                   name: TABS_ROUTE,
-                  params: { screen: t('menu_friends'), params: { tabActive: '002' } },
+                  params: { screen: tabName('friends'), params: { tabActive: '002' } },
                 },
               ])
             }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -6,13 +6,11 @@ import { useGetRewardCatalogs, useGetRewardMyGym } from '@/api';
 import type { RewardItem } from '@/api/records';
 import { Container, Icon, PagedList, Row, Text, usePagedList } from '@/components';
 import { Colors } from '@/components/services';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { PER_PAGE } from './landing';
 import { toRewardPage, type RewardPage } from './rewardPages';
 import { CategoryCard, CategoryStatus } from './sections/CadeauxSections';
-
-type Params = { type?: unknown } | undefined;
 
 const openReward = (reward: RewardItem) => openRoute('CadeauxDetail', { item: reward });
 
@@ -20,7 +18,7 @@ const openReward = (reward: RewardItem) => openRoute('CadeauxDetail', { item: re
 export function CadeauxMoreScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const catalog = (useRoute().params as Params)?.type === 'catalog';
+  const catalog = useRouteParams<'CadeauxMore'>()?.type === 'catalog';
   const { getRewardCatalogs } = useGetRewardCatalogs();
   const { getRewardMyGym } = useGetRewardMyGym();
   const list = usePagedList<RewardItem, RewardPage>({

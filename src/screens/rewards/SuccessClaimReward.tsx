@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Images } from '@/assets/images';
@@ -13,16 +12,13 @@ import {
   Text,
 } from '@/components';
 import { Colors } from '@/components/services';
-import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
-
-type Params = { isLottery?: unknown } | undefined;
+import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 
 const backToTabs = () => resetStack([{ name: TABS_ROUTE }]);
 
 /** Thanks the member after a redemption or a lottery entry. */
 export function SuccessClaimReward() {
-  const params = useRoute().params as Params;
-  const lottery = params?.isLottery === true;
+  const lottery = useRouteParams<'SuccessClaimReward'>()?.isLottery === true;
   const { width } = useWindowDimensions();
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -7,11 +7,10 @@ import { ButtonApp, Column, Container, HtmlContent, Icon, Row, Text } from '@/co
 import { DetailPictures } from '@/components/carousel';
 import { Colors } from '@/components/services';
 import { Shimmer } from '@/components/shimmer';
+import { useRouteParams } from '@/navigation/navigate';
 import { formatServerDay } from '@/utils/dates';
 
 import { copyCodeAndOpenSite, openDealPage, useShopDetail } from './useShopDetail';
-
-type Params = { item?: { id?: string | number } } | undefined;
 
 const INK = '#1B1A1A';
 
@@ -19,8 +18,7 @@ const INK = '#1B1A1A';
 export function ShopDetailScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
-  const id = params?.item?.id ?? '1';
+  const id = useRouteParams<'ShopDetail'>()?.item?.id ?? '1';
   const { width, height } = useWindowDimensions();
   const { loading, deal, failure } = useShopDetail(id);
   const pictureHeight = width / 1.9;

@@ -8,7 +8,7 @@ import { openRoute } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import { clipboard } from '@/platform/clipboard';
 import { logEvent } from '@/utils';
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { toWebAddress } from '@/utils/webAddress';
 
 /** A loaded deal shows this long after its answer. */
 export const SHOW_AFTER_MS = 2000;

@@ -4,14 +4,13 @@ import * as utils from '..';
 import { getOrdinal, hexToRgba, isValidUrl, logEvent, onPreventDoubleClick } from '..';
 
 describe('the utilities index', () => {
-  it('exports exactly the six functions', () => {
+  it('exports exactly the five functions', () => {
     expect(Object.keys(utils).sort()).toEqual([
       'getOrdinal',
       'hexToRgba',
       'isValidUrl',
       'logEvent',
       'onPreventDoubleClick',
-      'urlLinkHandler',
     ]);
   });
 });

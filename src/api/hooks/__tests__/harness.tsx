@@ -23,7 +23,7 @@ export const mock = new MockAdapter(RESTAPI);
 export function setUpHarness() {
   let toasts: jest.SpyInstance;
   beforeAll(() => {
-    setupI18n({ unknown_error: UNKNOWN, ...en });
+    setupI18n({ ...en, unknown_error: UNKNOWN });
   });
   beforeEach(() => {
     mock.reset();

@@ -15,11 +15,13 @@ import { checkList, checkStatus200, checkSuccessFlag } from '../../checks';
 import { RESTAPI } from '../../client';
 import { mapClientError, mapList, mapMessage, mapMessageOrText } from '../../mappings';
 import { isNetworkFailure } from '../../networkFailure';
+import { onTransportNotice } from '../../notices';
 import { apiPath } from '../../paths';
 import { RewardItemSchema } from '../../records';
 import { onSessionEnded, sessionHeaders, useGetData, usePostData } from '..';
 
-// What the start-up code registers: back to the first screen.
+// What the start-up code registers: the notices as info toasts, and back to the first screen.
+onTransportNotice((notice) => AppToast.showInfo(notice));
 const returnToStart = jest.fn();
 onSessionEnded(returnToStart);
 
@@ -31,7 +33,7 @@ const mock = new MockAdapter(RESTAPI);
 let toasts: jest.SpyInstance;
 
 beforeAll(() => {
-  setupI18n({ unknown_error: UNKNOWN, ...en });
+  setupI18n({ ...en, unknown_error: UNKNOWN });
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { openRoute } from '@/navigation/navigate';
+import { openRouteUnchecked } from '@/navigation/navigate';
 import { webViewFake } from '@/platform/webView/fake';
 import { press, renderWithApp, stackNames, step } from '@test/app';
 
@@ -12,9 +12,9 @@ jest.mock('@/screens', () =>
 
 const PAGE = 'https://partner.example/offre';
 
-async function open(route: string, url: unknown) {
+async function open(route: 'InAppBrowser' | 'InAppPdf', url: unknown) {
   await renderWithApp();
-  await step(() => openRoute(route, { url }));
+  await step(() => openRouteUnchecked(route, { url }));
 }
 
 describe('the in-app browser', () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -15,7 +15,7 @@ import {
 } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import { logEvent } from '@/utils';
 
@@ -42,8 +42,7 @@ const routeId = (params: unknown): Id | undefined => {
 /** One partner gym as the map knows it: photos, presentation, offer, activities and rewards. */
 export function GymDetailScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute();
-  const { detail, loading, failure } = useGymDetail(routeId(params));
+  const { detail, loading, failure } = useGymDetail(routeId(useRouteParams<'GymDetail'>()));
   const { width } = useWindowDimensions();
   const size = bannerSize(width);
   const offer = offerView(detail);

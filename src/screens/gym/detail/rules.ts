@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { GymMapDetail } from '@/api/records';
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { toWebAddress } from '@/utils/webAddress';
 
 import { gymPicture } from '../map/rules';
 

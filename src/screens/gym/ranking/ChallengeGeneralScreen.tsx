@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useGetGymGeneralRankingFriend, useGetGymGeneralRankingUser } from '@/api';
 import type { LeaderboardEntry } from '@/api/records';
 import { Container } from '@/components';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { GeneralTab } from './GeneralTab';
 import { RankingList } from './RankingList';
@@ -15,7 +15,7 @@ import { useRankingList } from './useRankingList';
 /** A gym's general ranking: all its members, or the member's friends among them. */
 export function ChallengeGeneralScreen() {
   const navigation = useNavigation();
-  const id = gymIdOf(useRoute().params);
+  const id = gymIdOf(useRouteParams<'ChallengeGeneral'>());
   const [tab, setTab] = useState<string>(GENERAL_TABS[0].id);
   const { getGymGeneralRankingUser } = useGetGymGeneralRankingUser();
   const { getGymGeneralRankingFriend } = useGetGymGeneralRankingFriend();

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useGetGymRanking } from '@/api';
 import type { LeaderboardEntry } from '@/api/records';
 import { Container, Row } from '@/components';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
 
 import { RankingList } from './RankingList';
@@ -16,7 +16,7 @@ import { useRankingList } from './useRankingList';
 export function ChallengeMarsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const id = gymIdOf(useRoute().params);
+  const id = gymIdOf(useRouteParams<'ChallengeMars'>());
   const { getGymRanking } = useGetGymRanking();
   const { list, own } = useRankingList({
     rule: 'first',

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import type { GymRules } from '@/api/records';
 import { Images } from '@/assets/images';
 import { Column, Image, Shimmer, Text } from '@/components';
 import { Colors } from '@/components/services';
+import { useRouteParams } from '@/navigation/navigate';
 
 import { MonthlyInfoFrame } from './MonthlyInfoFrame';
 import { gymIdOf } from './rankingRules';
@@ -20,7 +21,7 @@ export function MonthlyChallengeRulesScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const id = gymIdOf(useRoute().params);
+  const id = gymIdOf(useRouteParams<'MonthlyChallengeRules'>());
   const { getData } = useGetGymRules();
   const { value: rules, loading } = useRecordAtMount<GymRules | Record<string, never>>(
     (signal) => getData({ id, signal }),

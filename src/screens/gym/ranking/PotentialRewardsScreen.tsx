@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { FadeIn } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import type { RewardTier } from '@/api/records';
 import { Images } from '@/assets/images';
 import { Column, Image, Row, Shimmer, Text } from '@/components';
 import { Colors } from '@/components/services';
+import { useRouteParams } from '@/navigation/navigate';
 
 import { MonthlyInfoFrame } from './MonthlyInfoFrame';
 import { gymIdOf } from './rankingRules';
@@ -17,7 +18,7 @@ import { useRecordAtMount } from './useRecordAtMount';
 export function PotentialRewardsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const id = gymIdOf(useRoute().params);
+  const id = gymIdOf(useRouteParams<'PotentialReward'>());
   const { getData } = useGetGymPotential();
   const { value: tiers, loading } = useRecordAtMount<RewardTier[]>(
     (signal) => getData({ id, signal }),

@@ -1,11 +1,11 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { checkLocationPermission } from '@/api';
 import { Illu_localisation2 } from '@/assets/animations';
 import { Text } from '@/components';
-import { openRoute, resetStack } from '@/navigation/navigate';
+import { openRoute, resetStack, useRouteParams } from '@/navigation/navigate';
 import { location } from '@/platform/location';
 
 import { BLACK_70, NoticeLayout, noticeStyles } from './NoticeLayout';
@@ -20,8 +20,7 @@ import { useAppActive } from './useAppActive';
  * them through to the screen they were going to.
  */
 export function DeniedAuthorizeScreen() {
-  const route = useRoute();
-  const screen = targetOf(route.params);
+  const screen = targetOf(useRouteParams<'DeniedAuthorizeLocation'>());
   const focused = useIsFocused();
   const appActive = useAppActive();
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useCameraPermission } from '@/api';
@@ -6,7 +6,7 @@ import { Illu_localisation2 } from '@/assets/animations';
 import { ButtonApp, Column, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { location } from '@/platform/location';
 import { logEvent } from '@/utils';
 
@@ -20,8 +20,7 @@ const TEXT =
 /** Why the scan needs the location; "Continuer" lets the system ask for it. */
 export function GeolocationAuthorizeScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const screen = targetOf(route.params);
+  const screen = targetOf(useRouteParams<'GeolocationAuthorize'>());
   const { height } = useWindowDimensions();
   const camera = useCameraPermission();
 

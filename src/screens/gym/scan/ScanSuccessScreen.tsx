@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,9 +6,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { usePostClaimRewardScan } from '@/api';
 import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
-import { replaceRoute, type Navigator } from '@/navigation/navigate';
+import { replaceRoute, useRouteParams, type Navigator } from '@/navigation/navigate';
+import { urlLinkHandler } from '@/navigation/urlLinkHandler';
 import { storeToken, type RootState } from '@/store';
-import { logEvent, urlLinkHandler } from '@/utils';
+import { logEvent } from '@/utils';
 
 import { CloseControl } from './CloseControl';
 import { DealOfTheDay } from './DealOfTheDay';
@@ -18,13 +19,13 @@ import { claimFailureTitle, readScanResult } from './scanResultRules';
 
 /** The credited scan: the coins, the rank and the deal of the day when the server gave one. */
 export function ScanSuccessScreen() {
-  const route = useRoute();
+  const params = useRouteParams<'ScanSuccess'>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const nickName = useSelector((state: RootState) => state.user.nickName);
   const { height } = useWindowDimensions();
   const { postClaimRewardScan } = usePostClaimRewardScan();
-  const result = useMemo(() => readScanResult(route.params), [route.params]);
+  const result = useMemo(() => readScanResult(params), [params]);
   const deal = result.dealOfTheDay;
   const [claiming, setClaiming] = useState(false);
 

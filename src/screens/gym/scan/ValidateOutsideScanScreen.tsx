@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { useGetProfile, useScanGym } from '@/api';
 import { Container, Icon, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute, replaceRoute, resetStack } from '@/navigation/navigate';
+import { openRoute, replaceRoute, resetStack, useRouteParams } from '@/navigation/navigate';
 import { location, type PositionFix } from '@/platform/location';
 
 import { ONE_FIX_REQUEST } from './permissionRoutes';
@@ -25,13 +25,13 @@ const codeOf = (params: unknown): string => {
  */
 export function ValidateOutsideScanScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const params = useRouteParams<'ValidateOutsideScan'>();
   const { postScanGym } = useScanGym();
   const { getProfile } = useGetProfile();
   const [busy, setBusy] = useState(true);
   const [message, setMessage] = useState('');
   // The code as the link carried it, at mount: one attempt only.
-  const attempt = useRef({ gymCode: codeOf(route.params), started: false });
+  const attempt = useRef({ gymCode: codeOf(params), started: false });
 
   const onValidate = async (fix: PositionFix) => {
     let result;

@@ -1,3 +1,4 @@
+import type { RouteName, RouteParamsOf } from '@/navigation/navigate';
 import type { PositionRequest } from '@/platform/location';
 
 import { SCAN_TAB } from './routes';
@@ -10,7 +11,10 @@ export const ONE_FIX_REQUEST: PositionRequest = {
 };
 
 /** The route to open once the location is available; every caller gives "Scan". */
-export function targetOf(params: unknown): string {
-  const screen = (params as { screen?: unknown } | undefined)?.screen;
-  return typeof screen === 'string' && screen !== '' ? screen : SCAN_TAB;
+export function targetOf(
+  params: RouteParamsOf<'GeolocationAuthorize' | 'DeniedAuthorizeLocation'> | undefined,
+): RouteName {
+  // A link or a test may bring anything: only a text that is not empty is taken.
+  const screen = params?.screen;
+  return typeof screen === 'string' && screen.length > 0 ? screen : SCAN_TAB;
 }

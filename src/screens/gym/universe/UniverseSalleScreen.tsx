@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UniverseSalleDetail } from '@/api/records';
 import { ButtonApp, Icon, Row, Shimmer, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
-import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
+import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 
 import {
   UniverseSalleChallenges,
@@ -20,7 +20,7 @@ import { useUniverseLoad } from './useUniverseLoad';
 /** A partner gym as the member sees it: milestones, ranks, challenges and rewards. */
 export function UniverseSalleScreen() {
   const navigation = useNavigation();
-  const { id, from } = universeParams(useRoute().params);
+  const { id, from } = universeParams(useRouteParams<'UniverseSalle'>());
   const { universe, milestones, loading, failure, retry } = useUniverseLoad(id);
   const { top } = useSafeAreaInsets();
   const name = (universe as Partial<UniverseSalleDetail>).gym?.name ?? '';

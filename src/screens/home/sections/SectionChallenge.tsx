@@ -8,7 +8,8 @@ import { Image, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, type Navigator } from '@/navigation/navigate';
-import { logEvent, urlLinkHandler } from '@/utils';
+import { urlLinkHandler } from '@/navigation/urlLinkHandler';
+import { logEvent } from '@/utils';
 
 import { CoinDisc } from './CoinDisc';
 import { challengeColour, discSide, hasCoinDisc, visitFailureTitle } from './lists';

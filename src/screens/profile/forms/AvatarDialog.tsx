@@ -14,7 +14,7 @@ export function AvatarDialog({
   onClose: () => void;
   onLaunchImageLib: () => void;
 }) {
-  const rows = [
+  const rows: { key: 'take_picture' | 'upload_from_gallery'; onPress: () => void }[] = [
     // The camera is offered but takes no picture.
     { key: 'take_picture', onPress: () => undefined },
     { key: 'upload_from_gallery', onPress: onLaunchImageLib },

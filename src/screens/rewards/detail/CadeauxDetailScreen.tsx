@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,10 +17,11 @@ import { ButtonApp, Column, Container, HtmlContent, Icon, Popup, Row, Text } fro
 import { DetailPictures } from '@/components/carousel';
 import { Colors } from '@/components/services';
 import { Shimmer } from '@/components/shimmer';
+import { useRouteParams } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import type { RootState } from '@/store';
 import { logEvent } from '@/utils';
-import { toWebAddress } from '@/utils/urlLinkHandler';
+import { toWebAddress } from '@/utils/webAddress';
 
 import { HeartToggle } from './HeartToggle';
 import {
@@ -33,14 +34,11 @@ import {
 } from './redeem';
 import { useRewardDetail } from './useRewardDetail';
 
-type Params = { item?: { id?: string | number } } | undefined;
-
 /** One reward or lottery in full, where zavocoins are spent. */
 export function CadeauxDetailScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
-  const id = params?.item?.id ?? '0';
+  const id = useRouteParams<'CadeauxDetail'>()?.item?.id ?? '0';
   const { width, height } = useWindowDimensions();
   const balance = useSelector((state: RootState) => state.user.coin);
   const detail = useRewardDetail(id);

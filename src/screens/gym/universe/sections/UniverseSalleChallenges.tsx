@@ -9,7 +9,8 @@ import { Images } from '@/assets/images';
 import { CardPrimary, Image, Row, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { openRoute, type Navigator } from '@/navigation/navigate';
-import { logEvent, urlLinkHandler } from '@/utils';
+import { urlLinkHandler } from '@/navigation/urlLinkHandler';
+import { logEvent } from '@/utils';
 
 import { challengeRowLook, isEmptyRecord, visitFailureText } from '../universeRules';
 import { UniverseSalleRelatedReward } from './UniverseSalleRelatedReward';

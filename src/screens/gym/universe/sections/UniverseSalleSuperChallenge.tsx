@@ -7,7 +7,8 @@ import type { Id, SuperChallenge } from '@/api/records';
 import { ButtonApp, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import type { Navigator } from '@/navigation/navigate';
-import { logEvent, urlLinkHandler } from '@/utils';
+import { urlLinkHandler } from '@/navigation/urlLinkHandler';
+import { logEvent } from '@/utils';
 
 import { visitFailureText } from '../universeRules';
 

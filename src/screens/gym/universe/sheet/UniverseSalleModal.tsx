@@ -20,7 +20,7 @@ import { useGetGymDetail } from '@/api';
 import type { Id, UniverseSalleDetail } from '@/api/records';
 import { ButtonApp, Icon, Row, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, type RouteArgs } from '@/navigation/navigate';
 import { changeModal } from '@/store';
 
 import { UniverseSalleChallenges, type SheetTile } from './SheetChallenges';
@@ -40,6 +40,9 @@ export interface UniverseSalleModalProps {
 }
 
 const FADE_MS = 500;
+
+/** The routes the sheet's tiles open. */
+type SheetRoute = 'Referral' | 'SetChallenge' | 'DailyReward' | 'ChallengeMars';
 
 /**
  * A short version of a gym's universe in a bottom sheet over the current screen. No screen places
@@ -141,7 +144,7 @@ export const UniverseSalleModal = memo(function UniverseSalleModal({
   };
 
   /** Closes, then opens a route once the close is over. */
-  const closeThenOpen = (route: string, params?: Record<string, unknown>) => {
+  const closeThenOpen = (...[route, params]: RouteArgs<SheetRoute>) => {
     close();
     dispatch(changeModal({ showModalUniverSalle: true }));
     setTimeout(() => openRoute(route, params), CLOSE_MS);

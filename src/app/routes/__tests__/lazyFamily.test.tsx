@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { Text } from '@/components';
 
 import { press, renderWithApp, step } from '@test/app';
-import { openRoute } from '../navigate';
+import { openRoute, openRouteUnchecked } from '@/navigation/navigate';
 
 const focusCount = new Map<string, number>();
 
@@ -25,10 +25,10 @@ function MockProbe() {
 // `import()` of the family's chunk) when one of their screens is first drawn. Each test takes its
 // own, as a family once fetched stays.
 const mockLoad = { referral: jest.fn(), profile: jest.fn() };
-jest.mock('@/navigation/screenFamilies', () => {
-  const { lazyFamily } = jest.requireActual('@/navigation/lazyFamily');
+jest.mock('@/app/routes/screenFamilies', () => {
+  const { lazyFamily } = jest.requireActual('@/app/routes/lazyFamily');
   return {
-    ...jest.requireActual('@/navigation/screenFamilies'),
+    ...jest.requireActual('@/app/routes/screenFamilies'),
     Referral: lazyFamily(() => mockLoad.referral()),
     Profile: lazyFamily(() => mockLoad.profile()),
   };
@@ -52,7 +52,7 @@ describe('a family loaded when first opened', () => {
     await renderWithApp({ session: true, route: 'Accueil' });
     expect(mockLoad.referral).not.toHaveBeenCalled();
 
-    await step(() => openRoute('ReferralResult', { code: 'ZAVO-42' }));
+    await step(() => openRouteUnchecked('ReferralResult', { code: 'ZAVO-42' }));
     expect(await screen.findByTestId('probe-ReferralResult')).toHaveTextContent(
       '{"code":"ZAVO-42"}',
     );
@@ -63,7 +63,7 @@ describe('a family loaded when first opened', () => {
     expect(focusCount.get('ReferralResult')).toBe(1);
 
     // Back on the first one: focused again, and the family is not fetched again.
-    await step(() => openRoute('ReferralResult', { code: 'ZAVO-43' }));
+    await step(() => openRouteUnchecked('ReferralResult', { code: 'ZAVO-43' }));
     expect(await screen.findByText('{"code":"ZAVO-43"}')).toBeOnTheScreen();
     expect(mockLoad.referral).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
+import type { StackParamList, StackRouteName } from '@/navigation/navigate';
+
 import {
   Auth,
   Common,
@@ -11,14 +13,16 @@ import {
   Rewards,
   Shop,
 } from './screenFamilies';
+import { withScreenBoundary } from './ScreenBoundary';
 import { Tabs, type TabScreens } from './Tabs';
 
+// Each tab draws inside a boundary of its own: one that fails leaves the tab bar and the others.
 const TAB_SCREENS: TabScreens = {
-  home: Home.HomeScreen,
-  shop: Shop.ShopScreen,
-  scan: Gym.ScanScreen,
-  gifts: Rewards.CadeauxScreen,
-  friends: Friends.MesAmisScreen,
+  home: withScreenBoundary(Home.HomeScreen),
+  shop: withScreenBoundary(Shop.ShopScreen),
+  scan: withScreenBoundary(Gym.ScanScreen),
+  gifts: withScreenBoundary(Rewards.CadeauxScreen),
+  friends: withScreenBoundary(Friends.MesAmisScreen),
 };
 
 /** The route "Tabs": the five bottom tabs. */
@@ -26,15 +30,17 @@ function TabsRoute() {
   return createElement(Tabs, { screens: TAB_SCREENS });
 }
 
-export interface RouteEntry {
-  name: string;
-  component: ComponentType;
-  /** Stand under the parameters a caller gives; they fill only the keys it leaves out. */
-  initialParams?: Record<string, unknown>;
-}
+export type RouteEntry = {
+  [Name in StackRouteName]: {
+    name: Name;
+    component: ComponentType;
+    /** Stand under the parameters a caller gives; they fill only the keys it leaves out. */
+    initialParams?: Partial<StackParamList[Name]>;
+  };
+}[StackRouteName];
 
 /** The root stack, in its order: the first route, "OnBoarding", is the one shown at start. */
-export const ROUTE_TABLE: readonly RouteEntry[] = [
+export const ROUTE_TABLE = [
   { name: 'OnBoarding', component: Auth.OnboardingScreen },
   { name: 'Tabs', component: TabsRoute },
   { name: 'Login', component: Auth.LoginScreen },
@@ -101,4 +107,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'Maintenance', component: Common.MaintenanceScreen },
   { name: 'MapviewGym', component: Gym.MapViewScreen },
   { name: 'GymDetail', component: Gym.GymDetailScreen },
-];
+] as const satisfies readonly RouteEntry[];
+
+// Every route of the list has its entry: one named there and missing here fails the type-check.
+type NoneMissing<Missing extends never> = Missing;
+export type EveryRouteRegistered = NoneMissing<
+  Exclude<StackRouteName, (typeof ROUTE_TABLE)[number]['name']>
+>;

@@ -1,7 +1,9 @@
+import { openInBrowser } from '@/components/html/links';
 import { AppToast } from '@/components/toast';
-import { openRoute, type Navigator, type RouteParams } from '@/navigation/navigate';
-import { tabName } from '@/navigation/tabNames';
-import { browser } from '@/platform/browser';
+import { toWebAddress } from '@/utils/webAddress';
+
+import { openRoute, type Navigator, type RouteName, type RouteParamsOf } from './navigate';
+import { tabName } from './tabNames';
 
 export interface LinkTarget {
   navigation?: Navigator;
@@ -13,20 +15,8 @@ export interface LinkTarget {
 
 const GLYPH = 'close-circle';
 
-/**
- * The address to open for a web link, or null when `value` is not one. Only https and http open as
- * written; "www." addresses are sent over https. Other schemes (javascript:, intent:, file:...)
- * are not web addresses.
- */
-export function toWebAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  if (value.startsWith('https://') || value.startsWith('http://')) return value;
-  if (value.startsWith('www.')) return `https://${value}`;
-  return null;
-}
-
 // Tab names are looked up when the link is opened.
-const APP_PATHS = new Map<string, () => string>([
+const APP_PATHS = new Map<string, () => RouteName>([
   ['/home', () => 'Home'],
   ['/rewards', () => tabName('gifts')],
   ['/friends', () => 'Mes Amis'],
@@ -37,12 +27,18 @@ const APP_PATHS = new Map<string, () => string>([
   ['/profile', () => 'Profile'],
 ]);
 
-const DETAIL_PATHS: [RegExp, string][] = [
+type DetailRoute = 'CadeauxDetail' | 'ShopDetail';
+
+const DETAIL_PATHS: [RegExp, DetailRoute][] = [
   [/^\/rewards\/([^/]+)$/, 'CadeauxDetail'],
   [/^\/shop\/([^/]+)$/, 'ShopDetail'],
 ];
 
-function appRoute(value: string): { name: string; params?: RouteParams } | null {
+type AppRoute =
+  | { name: RouteName; params?: undefined }
+  | { name: DetailRoute; params: RouteParamsOf<DetailRoute> };
+
+function appRoute(value: string): AppRoute | null {
   const path = APP_PATHS.get(value);
   if (path) return { name: path() };
   for (const [pattern, name] of DETAIL_PATHS) {
@@ -60,12 +56,7 @@ export function urlLinkHandler({ navigation, value, openWith }: LinkTarget): voi
     if (openWith === 'WEBVIEW') {
       openRoute('InAppBrowser', { url: address }, navigation);
     } else if (openWith === 'BROWSER') {
-      browser
-        .openUrl(address)
-        .catch(() => false)
-        .then((opened) => {
-          if (!opened) AppToast.showError({ title: 'Cannot open link', icon: GLYPH });
-        });
+      openInBrowser(address);
     }
     return;
   }

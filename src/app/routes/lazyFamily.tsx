@@ -11,8 +11,7 @@ import {
 import { NETWORK_ERROR_TEXT } from '@/api';
 import { ButtonApp, Column, Container, Text } from '@/components';
 import { Colors } from '@/components/colors';
-
-import { withDrawMark } from './drawMarks';
+import { withDrawMark } from '@/navigation/drawMarks';
 
 type Screens = Record<string, unknown>;
 

@@ -7,10 +7,10 @@ import {
   step,
 } from '@test/app';
 import { screenNavigation } from '@test/probes';
-import { resetStack } from '@/navigation/navigate';
 import { browserFake } from '@/platform/browser/fake';
 
-import { urlLinkHandler } from '..';
+import { resetStack } from '../navigate';
+import { urlLinkHandler } from '../urlLinkHandler';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').probeScreens());

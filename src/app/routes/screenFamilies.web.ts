@@ -1,7 +1,7 @@
 // The screens of each family, as the route table registers them in the browser: each family is
 // fetched (a chunk of its own in the web export) the first time one of its screens is drawn, so
 // that the page's first load carries only the start-up road: the onboarding screen, the tab frame
-// (src/navigation) and the maintenance notice. Each screen marks its first draw.
+// (src/app/routes) and the maintenance notice. Each screen marks its first draw.
 import type * as AuthFamily from '@/screens/auth';
 import { OnboardingScreen } from '@/screens/auth/OnboardingScreen';
 import type * as CommonFamily from '@/screens/common';
