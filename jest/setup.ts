@@ -1,3 +1,6 @@
+// First: it wraps React's act() before the testing library keeps a reference to it.
+import './actGuard';
+
 import fs from 'fs';
 import path from 'path';
 
@@ -45,3 +48,7 @@ console.warn = (...args: unknown[]) => {
   if (firstDraw && performance.now() < 60) return;
   consoleWarn(...args);
 };
+
+// JEST_TIMER_AUDIT=1 lists the real timers of a second or more that tests sat waiting for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (process.env.JEST_TIMER_AUDIT) require('./timerAudit');
