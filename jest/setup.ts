@@ -7,6 +7,7 @@ import path from 'path';
 import { configure } from '@testing-library/react-native';
 
 import { dropAppStoreForTests } from '@/store';
+import { restoreFrames } from '@test/frames';
 import { restorePlatform } from '@test/platform';
 
 // A cold transform cache makes the first render slow; CI always starts cold.
@@ -21,6 +22,10 @@ const fakes = fs
   .map((name) => require(`@/platform/${name}`) as { __resetFake?: () => void });
 
 beforeEach(() => {
+  // Every test starts on the real clock, whatever the one before left (a test's own afterEach
+  // still sees its fake one).
+  jest.useRealTimers();
+  restoreFrames();
   fakes.forEach((fake) => fake.__resetFake?.());
   // The app's store is made afresh over the clean storage at its next access.
   dropAppStoreForTests();
