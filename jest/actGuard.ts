@@ -2,12 +2,12 @@ import { AsyncLocalStorage } from 'async_hooks';
 import React from 'react';
 
 // A test that runs out of time is marked failed, but its code goes on running beside the next
-// test. Its next act() then overlaps one of the next test's, and once two act() scopes cross,
-// React's count of open scopes stays off for the rest of the file: every later render is held
-// back ("Can't access .root on unmounted test renderer" in each test after the time-out). Each
-// test body runs under its own number, and an act() from a test that is over throws at once, so
-// the rest of the file runs as if the late test had stopped. Loaded before the testing library,
-// which keeps the act() it finds.
+// test. An act() of it that is still open, or its next one, then overlaps one of the next test's,
+// and once two act() scopes cross, React's count of open scopes stays off for the rest of the
+// file: every later render is held back ("Can't access .root on unmounted test renderer" in each
+// test after the time-out). So each test body runs under its own number: after the test, an
+// act() of that body throws at once, and the next test starts only when the body's open act()
+// calls have closed. Loaded before the testing library, which keeps the act() it finds.
 
 type Body = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -16,21 +16,50 @@ let started = 0;
 /** The test whose body may act now; 0 between tests (hooks run outside any test's number). */
 let running = 0;
 
+/** The async act() callbacks of test bodies still running. */
+const open = new Set<Promise<void>>();
+
+// Taken before a test can put the clock on fake time.
+const RealDate = Date;
+const realSetTimeout = setTimeout;
+const realSetImmediate = setImmediate;
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+/** How long a late body may take to leave its act() before the next test starts anyway. */
+const CLOSE_WAIT_MS = 30_000;
+
 beforeEach(() => {
   started += 1;
   running = started;
 });
-afterEach(() => {
+afterEach(async () => {
   running = 0;
-});
+  const deadline = RealDate.now() + CLOSE_WAIT_MS;
+  while (open.size > 0 && RealDate.now() < deadline) {
+    await Promise.race([Promise.all(open), pause(100)]);
+  }
+  // The act() flushes its queue on a task of its own once its callback is done.
+  await new Promise((resolve) => realSetImmediate(resolve));
+}, CLOSE_WAIT_MS + 10_000);
 
 const reactAct = React.act;
 (React as { act: unknown }).act = (callback: () => unknown) => {
   const test = owner.getStore();
-  if (test !== undefined && test !== running) {
+  if (test === undefined) return reactAct(callback as Parameters<typeof reactAct>[0]);
+  if (test !== running) {
     throw new Error('act() from a test that is over (it ran out of time): stopped here');
   }
-  return reactAct(callback as Parameters<typeof reactAct>[0]);
+  return reactAct((() => {
+    const result = callback();
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      const done = Promise.resolve(result).then(
+        () => undefined,
+        () => undefined,
+      );
+      open.add(done);
+      void done.then(() => open.delete(done));
+    }
+    return result;
+  }) as Parameters<typeof reactAct>[0]);
 };
 
 /** The body run under its test's number; same arity, so a `done` argument is still given. */
