@@ -134,6 +134,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-member/*',
+      'dist-sweep/*',
       'bench/results/*',
       'node_modules/*',
       '.jest-cache/*',

@@ -1,11 +1,11 @@
 const os = require('os');
 
 // Sized to the machine it runs on: a worker per core but one (for the runner, and for what CI
-// runs beside it), as many as the memory holds at 1.5 GB each. A worker whose heap has passed
-// 640 MB after a file is replaced by a fresh one: each keeps the modules of every file it ran,
-// and without the bound a worker ends near 1.2 GB.
+// runs beside it), and no more than the free memory holds at 1.5 GB each. A worker whose heap has
+// passed 640 MB after a file is replaced by a fresh one: each keeps the modules of every file it
+// ran, and without the bound a worker ends near 1.2 GB.
 const byCores = os.availableParallelism() - 1;
-const byMemory = Math.floor(os.totalmem() / 1.5e9);
+const byMemory = Math.floor(os.freemem() / 1.5e9);
 
 /** @type {import('jest').Config} */
 module.exports = {
