@@ -136,6 +136,7 @@ module.exports = defineConfig([
       'dist-member/*',
       'dist-sweep/*',
       'bench/results/*',
+      'reports/*',
       'node_modules/*',
       '.jest-cache/*',
       'src/assets/**/*.json',

@@ -17,7 +17,10 @@ module.exports = {
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   cacheDirectory: '<rootDir>/.jest-cache',
-  testTimeout: 15000,
+  // A guard against a test that hangs, not a measure: on the fake clock a test takes only the
+  // machine's time, and a loaded CI machine takes several times its time at rest (a whole-app
+  // screen test can take 5 s at rest).
+  testTimeout: 60_000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs|immer|reselect|redux-thunk|redux-persist|react-native-svg|react-native-toast-message|react-native-reanimated|react-native-worklets|lottie-react-native|@lottiefiles|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],

@@ -1,12 +1,11 @@
 #!/usr/bin/env bash
-# Everything CI checks, in one run. First the checks and the builds, side by side: the type-checks
-# (phone and web) and lint, Jest, the phone bundles, and the web exports (the browser tests' two
-# with the test entries, then the member's, checked for them). Then the browser tests against the
-# tests' export (the sweep on a demo server of its own, beside the others), with a short run of
-# the bench beside them. Every stage runs even when an earlier one failed, but for the browser
-# tests, which need their exports. A stage run beside another keeps its output in reports/logs/
-# and shows it once done. Each stage's result and seconds go to reports/stages.txt, and the table
-# of them is printed at the end.
+# Everything CI checks, in one run. First Jest, with the type-checks (phone and web) and lint, the
+# phone bundles and the browser tests' two web exports beside it. Then the browser tests against
+# those exports (the sweep on a demo server of its own, beside the others), with a short run of
+# the bench and the check of the member's export beside them. Every stage runs even when an
+# earlier one failed, but for the browser tests, which need their exports. A stage run beside
+# another keeps its output in reports/logs/ and shows it once done. Each stage's result and
+# seconds go to reports/stages.txt, and the table of them is printed at the end.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -60,11 +59,16 @@ test_export() {
   ZAVO_TEST_ENTRIES=1 API_URL="http://localhost:$1/api/" bash scripts/expo.sh export --platform web \
     --output-dir "$2"
 }
-# After the tests' export, whose folder it also reads: the member's own holds no test entry.
 web_builds() {
   stage chromium bash scripts/install-chromium.sh
   stage build-web test_export "$E2E_PORT" dist
   stage build-web-sweep test_export "$SWEEP_PORT" "$SWEEP_WEB_DIR"
+}
+# The bench, 2 loads each: every figure comes out (no timing threshold; `npm run bench` measures).
+# After the tests' export, whose folder it also reads: the member's own holds no test entry.
+bench_and_member() {
+  stage bench-smoke env BENCH_PORT="$BENCH_PORT" npx tsx bench/run.ts --loads 2 --check \
+    --out reports/bench --app-phones reports/phones
   stage member-bundle bash scripts/check-member-bundle.sh dist
 }
 
@@ -76,9 +80,7 @@ joined checks
 joined phones
 joined web
 
-# The bench, 2 loads each: every figure comes out (no timing threshold; `npm run bench` measures).
-beside bench stage bench-smoke env BENCH_PORT="$BENCH_PORT" npx tsx bench/run.ts --loads 2 --check \
-  --out reports/bench --app-phones reports/phones
+beside bench bench_and_member
 if [ "$(grep -cE '^(chromium|build-web|build-web-sweep) ok ' reports/stages.txt)" -eq 3 ]; then
   stage e2e npx playwright test
 fi

@@ -121,7 +121,7 @@ const onFakeClock = () =>
   jest.isMockFunction(setTimeout) || (setTimeout as { clock?: unknown }).clock !== undefined;
 
 /** Lets `ms` go by on the test's clock: the fake one when the test runs it, else the real one. */
-const pass = (ms: number) =>
+export const passTime = (ms: number) =>
   onFakeClock()
     ? jest.advanceTimersByTimeAsync(ms)
     : new Promise((resolve) => setTimeout(resolve, ms));
@@ -134,7 +134,7 @@ export async function step(run: () => unknown) {
   await act(async () => {
     await run();
     // The tab view finishes a switch on a 32 ms timer.
-    await pass(40);
+    await passTime(40);
   });
 }
 
