@@ -6,13 +6,25 @@ const chromium =
   process.env.CHROMIUM_PATH ??
   execSync('command -v chromium || true', { shell: '/bin/bash' }).toString().trim();
 const port = Number(process.env.E2E_PORT ?? 8090);
+// The sweep sets its faults for the whole demo server. Given a port of its own (SWEEP_PORT, with
+// an export calling it in SWEEP_WEB_DIR, as `npm test` builds it), it runs on a server of its own
+// beside the other tests; without one it shares theirs and the tests run one at a time.
+const sweepPort = process.env.SWEEP_PORT ? Number(process.env.SWEEP_PORT) : undefined;
+const demoServer = (serverPort: number, webDir: string) => ({
+  command: 'npx tsx demo-server/src/main.ts',
+  url: `http://localhost:${serverPort}/`,
+  env: { PORT: String(serverPort), WEB_DIR: webDir },
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  // One at a time on each server: the specs reset it and set its state.
+  workers: sweepPort ? 2 : 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   outputDir: 'test-results',
@@ -32,15 +44,17 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'roads', testIgnore: /sweep\.spec\.ts$/ },
+    { name: 'roads', testIgnore: /sweep\.spec\.ts$/, workers: 1 },
     // Every route under every fault of the demo server; several pages side by side.
-    { name: 'sweep', testMatch: /sweep\.spec\.ts$/ },
+    {
+      name: 'sweep',
+      testMatch: /sweep\.spec\.ts$/,
+      workers: 1,
+      ...(sweepPort ? { use: { baseURL: `http://localhost:${sweepPort}` } } : {}),
+    },
   ],
-  webServer: {
-    command: 'npx tsx demo-server/src/main.ts',
-    url: `http://localhost:${port}/`,
-    env: { PORT: String(port), WEB_DIR: process.env.WEB_DIR ?? '' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    demoServer(port, process.env.WEB_DIR ?? ''),
+    ...(sweepPort ? [demoServer(sweepPort, process.env.SWEEP_WEB_DIR ?? 'dist-sweep')] : []),
+  ],
 });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
@@ -12,7 +13,8 @@ import { openLane, visit, type Lane, type Visit } from './sweep/visit';
 // its callers pass, under each fault of the demo server (all endpoints at fault at once). A
 // visit fails on a page error, an unhandled rejection, a screen without a text, a raw value shown
 // or a request leaving this machine. The late answer takes the app's whole time-out, so it is
-// tried on one route per screen family. The table of routes x faults is printed at the end.
+// tried on one route per screen family. The table of routes x faults is written last, and
+// printed at the end of `npm test`.
 
 const FAST_FAULTS = [
   'none',
@@ -29,10 +31,31 @@ const SLOW_FAULTS = ['slow'] as const;
 const FAULT_COLUMNS = [...FAST_FAULTS, ...SLOW_FAULTS];
 type FaultName = (typeof FAULT_COLUMNS)[number];
 
-/** Pages side by side, each in a context of its own. */
-const LANES = Number(process.env.SWEEP_LANES ?? 8);
+/**
+ * Pages side by side, each in a context of its own: one per 2 cores and per 1.5 GB of free memory
+ * (a page of the app takes up to a few hundred MB, and the kernel ends a page when memory runs
+ * out), 8 at most; SWEEP_LANES sets the count. The late answer's lanes mostly wait: memory alone
+ * bounds them. Counted at the start of each fault, from the memory free then.
+ */
+const MAX_LANES = 8;
+const GB = 1024 ** 3;
+function laneCount(slow: boolean, routes: number) {
+  const byMemory = Math.max(1, Math.floor(os.freemem() / (1.5 * GB)));
+  if (slow) return Math.min(routes, byMemory);
+  const set = Number(process.env.SWEEP_LANES);
+  if (Number.isInteger(set) && set > 0) return Math.min(set, routes);
+  const byCores = Math.max(1, Math.floor(os.availableParallelism() / 2));
+  return Math.min(MAX_LANES, byCores, byMemory, routes);
+}
 const RESULTS = path.join(__dirname, '..', 'reports', 'sweep');
 
+const TABLE = path.join(RESULTS, 'table.txt');
+
+/** What a fault's test leaves for the table: its visits and how many pages ran side by side. */
+interface FaultResult {
+  lanes?: number;
+  visits: Visit[];
+}
 const resultFile = (fault: FaultName) => path.join(RESULTS, `${fault}.json`);
 const shotFile = (fault: FaultName, label: string) =>
   path.join(RESULTS, 'shots', fault, `${label.replace(/[^\w-]+/g, '-')}.png`);
@@ -47,22 +70,35 @@ const RAW_NAMES = [
   ...Object.keys(en).filter((key) => key.includes('_')),
 ];
 
-/** Visits the routes on lanes side by side, each taking the next route when it is free. */
+/** Closes a lane's page, then its context; a page the browser has lost closes as it can. */
+async function closeLane(lane: Lane) {
+  await lane.page.close().catch(() => {});
+  await lane.context.close().catch(() => {});
+}
+
+/**
+ * Visits the routes on lanes side by side, each taking the next route when it is free and
+ * closing its page and context once the queue is empty (its memory back before the next fault).
+ */
 async function runLanes(
   routes: SweepRoute[],
   open: () => Promise<Lane>,
   fault: FaultName,
+  lanes: number,
   slow: boolean,
 ) {
   const queue = [...routes];
   const visits: Visit[] = [];
   await Promise.all(
-    // The late answers mostly wait: one lane per route keeps that column to one time-out's length.
-    Array.from({ length: slow ? routes.length : Math.min(LANES, routes.length) }, async () => {
+    Array.from({ length: lanes }, async () => {
       const lane = await open();
-      for (let next = queue.shift(); next; next = queue.shift()) {
-        const shot = shotFile(fault, next.label);
-        visits.push(await visit(lane, next, { slow, rawNames: RAW_NAMES, shot }));
+      try {
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          const shot = shotFile(fault, next.label);
+          visits.push(await visit(lane, next, { slow, rawNames: RAW_NAMES, shot }));
+        }
+      } finally {
+        await closeLane(lane);
       }
     }),
   );
@@ -90,21 +126,24 @@ for (const fault of FAULT_COLUMNS) {
       const set = await request.post('/__dev/faults', { data: { fault } });
       expect(set.ok(), await set.text()).toBe(true);
     }
-    const lanes: Lane[] = [];
+    const lanes = laneCount(slow, routes.length);
+    const opened: Lane[] = [];
     let visits: Visit[] = [];
     try {
       const open = async () => {
         const lane = await openLane(browser, baseURL!, session);
-        lanes.push(lane);
+        opened.push(lane);
         return lane;
       };
-      visits = await runLanes(routes, open, fault, slow);
+      visits = await runLanes(routes, open, fault, lanes, slow);
     } finally {
-      await Promise.all(lanes.map((lane) => lane.context.close()));
+      // Those a failure left open (closing twice does nothing).
+      await Promise.all(opened.map(closeLane));
       await request.delete('/__dev/faults');
     }
     fs.mkdirSync(RESULTS, { recursive: true });
-    fs.writeFileSync(resultFile(fault), JSON.stringify(visits, null, 1));
+    const result: FaultResult = { lanes, visits };
+    fs.writeFileSync(resultFile(fault), JSON.stringify(result, null, 1));
     const failed = visits.filter((v) => v.problems.length > 0);
     expect(
       failed.map((v) => `${v.route} (at ${v.focused}): ${v.problems.join('; ')}`),
@@ -113,11 +152,19 @@ for (const fault of FAULT_COLUMNS) {
   });
 }
 
-test('the table of routes x faults', async ({ baseURL }) => {
+// The report of the sweep, and the check that it is whole: a fault whose test died before its
+// results were written, or a route it never reached, leaves the table short and fails here.
+test('the table of routes x faults holds every route under every fault', async ({ baseURL }) => {
   const columns = FAULT_COLUMNS.map((fault) => {
     const file = resultFile(fault);
-    const visits: Visit[] = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : [];
-    return { fault, byRoute: new Map(visits.map((v) => [v.route, v])), ran: fs.existsSync(file) };
+    const ran = fs.existsSync(file);
+    const result: FaultResult = ran ? JSON.parse(fs.readFileSync(file, 'utf8')) : { visits: [] };
+    return {
+      fault,
+      lanes: result.lanes,
+      byRoute: new Map(result.visits.map((v) => [v.route, v])),
+      ran,
+    };
   });
   // The labels in the order of the route list (the parameters play no part in it).
   const order = sweepRoutes({
@@ -128,7 +175,7 @@ test('the table of routes x faults', async ({ baseURL }) => {
     leaderboardRow: {},
     coinTiers: [],
     origin: baseURL!,
-  }).map((r) => ({ label: r.label, name: r.name }));
+  }).map((r) => ({ label: r.label, name: r.name, slowProbe: r.slowProbe === true }));
   const cell = (label: string, fault: FaultName, v: Visit | undefined, ran: boolean) => {
     if (!ran) return '?';
     if (!v) return '·';
@@ -157,6 +204,7 @@ test('the table of routes x faults', async ({ baseURL }) => {
   const title =
     `Sweep: ${order.length} routes and tabs x ${columns.length} faults, ` +
     `${visits} visits, ${problems.length} failed`;
+  const lanes = columns.map((c) => `${c.fault} ${c.lanes ?? '?'}`).join(', ');
   const table = [
     title,
     '',
@@ -167,9 +215,22 @@ test('the table of routes x faults', async ({ baseURL }) => {
     'ok: a text shown, no error; ph: a placeholder shown (screen not built yet); FAIL: see below;',
     '·: not tried (the late answer runs on one route per family); ?: that fault did not run;',
     'ends on: where the route led by itself. Screenshots: reports/sweep/shots/<fault>/.',
+    `Pages side by side: ${lanes}.`,
     ...(problems.length > 0 ? ['', ...problems] : []),
   ].join('\n');
   fs.mkdirSync(RESULTS, { recursive: true });
-  fs.writeFileSync(path.join(RESULTS, 'table.txt'), `${table}\n`);
-  console.log(`\n${table}\n`);
+  fs.writeFileSync(TABLE, `${table}\n`);
+  // The table itself is printed once, at the end of `npm test`.
+  console.log(`${title}: ${path.relative(process.cwd(), TABLE)}`);
+
+  // Every fault ran, and reached each route it is tried on.
+  const missing = columns.flatMap((c) => {
+    if (!c.ran) return [`${c.fault}: no results (its test stopped before writing them)`];
+    const due = order.filter(
+      (r) => !(SLOW_FAULTS as readonly string[]).includes(c.fault) || r.slowProbe,
+    );
+    const unvisited = due.filter((r) => !c.byRoute.has(r.label)).map((r) => r.label);
+    return unvisited.length > 0 ? [`${c.fault}: not visited: ${unvisited.join(', ')}`] : [];
+  });
+  expect(missing, 'the table has a hole').toEqual([]);
 });

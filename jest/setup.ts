@@ -1,9 +1,13 @@
+// First: it wraps React's act() before the testing library keeps a reference to it.
+import './actGuard';
+
 import fs from 'fs';
 import path from 'path';
 
 import { configure } from '@testing-library/react-native';
 
 import { dropAppStoreForTests } from '@/store';
+import { restoreFrames } from '@test/frames';
 import { restorePlatform } from '@test/platform';
 
 // A cold transform cache makes the first render slow; CI always starts cold.
@@ -18,6 +22,10 @@ const fakes = fs
   .map((name) => require(`@/platform/${name}`) as { __resetFake?: () => void });
 
 beforeEach(() => {
+  // Every test starts on the real clock, whatever the one before left (a test's own afterEach
+  // still sees its fake one).
+  jest.useRealTimers();
+  restoreFrames();
   fakes.forEach((fake) => fake.__resetFake?.());
   // The app's store is made afresh over the clean storage at its next access.
   dropAppStoreForTests();
@@ -45,3 +53,7 @@ console.warn = (...args: unknown[]) => {
   if (firstDraw && performance.now() < 60) return;
   consoleWarn(...args);
 };
+
+// JEST_TIMER_AUDIT=1 lists the real timers of a second or more that tests sat waiting for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (process.env.JEST_TIMER_AUDIT) require('./timerAudit');

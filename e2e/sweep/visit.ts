@@ -101,6 +101,16 @@ export async function openLane(
     permissions: ['geolocation'],
     geolocation: { latitude: 45.7581, longitude: 4.8324, accuracy: 20 },
   });
+  try {
+    return await startLane(context, session);
+  } catch (error) {
+    // A lane that did not start gives its memory back at once.
+    await context.close().catch(() => {});
+    throw error;
+  }
+}
+
+async function startLane(context: BrowserContext, session: SignedIn): Promise<Lane> {
   await storeBeforeLoad(context, session, { startOnTabs: true });
   // Selecting the home tab once the start-up is over says the lane is ready.
   await context.addInitScript(() => {

@@ -4,6 +4,7 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { onDisplayFrames } from './frames';
 import { runAsPlatform, type PlatformName } from './platform';
 import { SIGNED_IN, storeFromEarlierLaunch, whenRestored, type StoredSession } from './store';
 
@@ -33,7 +34,10 @@ export interface AppRenderOptions {
   /** The route is the only one in the stack. */
   alone?: boolean;
   platform?: PlatformName;
-  /** Switched on once storage is written (storage works on real timers). */
+  /**
+   * Switched on once storage is written (storage works on real timers), and back off after the
+   * test: the test moves the clock with `advance`, and `waitFor`/`findBy` move it as they poll.
+   */
   fakeTimers?: boolean;
 }
 
@@ -54,10 +58,15 @@ function startState(route: RouteSpec, alone: boolean): InitialState {
  */
 export async function renderWithApp(options: AppRenderOptions = {}) {
   const session = options.session === true ? SIGNED_IN : options.session;
+  // A second render in a test on the fake clock writes its storage on the real one too.
+  if (options.fakeTimers) jest.useRealTimers();
   if (options.platform) runAsPlatform(options.platform);
   dropAppStoreForTests();
   if (session) await storeFromEarlierLaunch(session);
-  if (options.fakeTimers) jest.useFakeTimers();
+  if (options.fakeTimers) {
+    jest.useFakeTimers();
+    onDisplayFrames();
+  }
 
   // Tab names are looked up in the table.
   setupI18n(en);
@@ -108,12 +117,24 @@ export function selectedTab(): RouteView | undefined {
   return state ? view(state.routes[state.index]) : undefined;
 }
 
+const onFakeClock = () =>
+  jest.isMockFunction(setTimeout) || (setTimeout as { clock?: unknown }).clock !== undefined;
+
+/** Lets `ms` go by on the test's clock: the fake one when the test runs it, else the real one. */
+export const passTime = (ms: number) =>
+  onFakeClock()
+    ? jest.advanceTimersByTimeAsync(ms)
+    : new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Moves the fake clock on by `ms` (with `fakeTimers`), running what falls due on the way. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 /** Runs a navigation call or a press and lets the screens and the tab switch settle. */
 export async function step(run: () => unknown) {
   await act(async () => {
     await run();
     // The tab view finishes a switch on a 32 ms timer.
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await passTime(40);
   });
 }
 

@@ -16,7 +16,7 @@ import { remoteFlagFake } from '@/platform/remoteFlag/fake';
 import { maintenanceHold } from '@/app/listeners/maintenanceHold';
 import { settings } from '@/settings';
 import { getPersistor, getStore, storeToken, type TokenState, type UserInfo } from '@/store';
-import { renderWithApp, runAsPlatform } from '@test/app';
+import { passTime, renderWithApp, runAsPlatform } from '@test/app';
 
 import App from '../App';
 
@@ -77,7 +77,7 @@ async function launch({ token, user, appState = 'background', fakeTimers = false
 
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await passTime(20);
   });
 
 /** The app's activation state changes (the listeners installed by the app hear it). */
@@ -573,7 +573,7 @@ describe('a session the server ends', () => {
     });
     runAsPlatform('ios');
     messagingFake.setPermission(1);
-    await launch({ ...SIGNED_IN });
+    await launch({ ...SIGNED_IN, fakeTimers: true });
     await act(async () => resetStack([{ name: 'Tabs' }, { name: 'Profile' }]));
     await appStateTo('active');
     expect(showInfo).toHaveBeenCalledWith({
@@ -581,9 +581,7 @@ describe('a session the server ends', () => {
     });
     expect(getStore().getState().token.accessToken).toBe('');
     expect(stackNames()).toEqual(['Tabs', 'Profile']);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 520));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(520));
     expect(stackNames()).toEqual(['OnBoarding']);
   });
 });

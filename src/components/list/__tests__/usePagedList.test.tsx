@@ -191,10 +191,15 @@ describe('usePagedList', () => {
 
   it('a hold that ends after the screen closed changes nothing and throws nothing', async () => {
     const srv = server();
-    const { unmount } = renderHook(() => usePagedList<string, Answer>({ load: srv.load }));
+    const { result, unmount } = renderHook(() => usePagedList<string, Answer>({ load: srv.load }));
     await srv.answer(0, { rows: rows(1), lastPage: 1 });
+    const shown = result.current;
+    expect(shown).toMatchObject({ rows: rows(1), loading: true, page: 1 });
     unmount();
     await elapse(1000);
     await srv.answer(0, { rows: [], lastPage: 1 });
+    // The last state the screen drew stays as it was, and nothing more was asked.
+    expect(result.current).toBe(shown);
+    expect(srv.pages()).toEqual([1]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { press, renderWithApp, stackNames } from '@test/app';
+import { advance, press, renderWithApp, stackNames } from '@test/app';
 import { NETWORK, heldReply, requestsTo, server } from '@test/wire';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
@@ -25,16 +25,16 @@ const detailOf = (fields: object) => ({
   data: { isMyAccount: false, isFriend: false, ...fields },
 });
 
-async function openDetail(row: object = ROW, options: { fakeTimers?: boolean } = {}) {
+async function openDetail(row: object = ROW) {
   return renderWithApp({
     session: true,
     route: { name: 'ClassementDetail', params: row },
-    ...options,
+    fakeTimers: true,
   });
 }
 
-/** Lets the 800 ms gate and the 500 ms delays run out. */
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the 800 ms gate and the 500 ms delays run out (on the fake clock). */
+const wait = (ms: number) => advance(ms);
 
 describe('the member detail', () => {
   it('shows the member from the row: alias, scans, ranking, no coin row, and the gyms', async () => {
@@ -72,7 +72,7 @@ describe('the member detail', () => {
     const detail = heldReply(200, detailOf({ friendStatus: 'NONE' }));
     server.onGet('leaderboard/user/2').reply(detail.reply);
     server.onGet('leaderboard/user-favorite-rooms/2').reply(200, { success: true, data: [] });
-    await openDetail({ ...ROW, friendStatus: 'REQUESTED' }, { fakeTimers: true });
+    await openDetail({ ...ROW, friendStatus: 'REQUESTED' });
     expect(screen.getByText("Demander en tant qu'ami")).toBeTruthy();
     expect(screen.getByText("Demande d'annulation")).toBeTruthy();
 

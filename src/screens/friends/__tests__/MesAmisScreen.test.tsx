@@ -32,6 +32,7 @@ async function openTab(tabActive?: string) {
   return renderWithApp({
     session: true,
     route: { name: 'Mes Amis', params: tabActive === undefined ? undefined : { tabActive } },
+    fakeTimers: true,
   });
 }
 

@@ -101,7 +101,7 @@ afterEach(() => jest.useRealTimers());
 describe('the loads', () => {
   it('mount and first focus run side by side; the overlay lifts once both are over', async () => {
     answer();
-    await renderWithApp({ session: true, route: 'Accueil' });
+    await renderWithApp({ session: true, route: 'Accueil', fakeTimers: true });
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     expect(counts()).toEqual({
       favourites: 2,
@@ -120,7 +120,7 @@ describe('the loads', () => {
 
   it('each new focus loads again, without the challenges', async () => {
     answer();
-    await renderWithApp({ session: true, route: 'Accueil' });
+    await renderWithApp({ session: true, route: 'Accueil', fakeTimers: true });
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     await step(() => fireEvent.press(screen.getByTestId('tab-bar.shop')));
     await step(() => fireEvent.press(screen.getByTestId('tab-bar.home')));
@@ -147,7 +147,7 @@ describe('the loads', () => {
           release = () => resolve([200, { success: true, data: [] }]);
         }),
     );
-    await renderWithApp({ session: true, route: 'Accueil' });
+    await renderWithApp({ session: true, route: 'Accueil', fakeTimers: true });
     const pull = () => screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
     await waitFor(() => expect(requestsTo('get', PATHS.bonus)).toBe(1));
     await step(pull);
@@ -170,7 +170,11 @@ describe('the loads', () => {
 
   it('opened by a notification: nothing but the focus load, whose end lifts the overlay', async () => {
     answer();
-    await renderWithApp({ session: true, route: { name: 'Accueil', params: { type: 'notif' } } });
+    await renderWithApp({
+      session: true,
+      route: { name: 'Accueil', params: { type: 'notif' } },
+      fakeTimers: true,
+    });
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     expect(counts()).toEqual({
       favourites: 1,
@@ -185,7 +189,7 @@ describe('the loads', () => {
 
   it('failed loads show nothing and keep the start values: no goal, no gyms, no daily-bonus button', async () => {
     for (const path of Object.values(PATHS)) api.onGet(path).reply(500, { isClientError: false });
-    await renderWithApp({ session: true, route: 'Accueil' });
+    await renderWithApp({ session: true, route: 'Accueil', fakeTimers: true });
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     expect(screen.getByTestId('weekly.set-goal')).toBeTruthy();
     expect(screen.getByTestId('my-rooms.map')).toBeTruthy();
@@ -198,6 +202,7 @@ describe('the loads', () => {
     const { store } = await renderWithApp({
       session: session({ isSubscribeToTopic: false }),
       route: 'Accueil',
+      fakeTimers: true,
     });
     await waitFor(() =>
       expect(store.getState().user.updatedAtRewardOfMoment).toBe('2025-05-01T08:00:00.000Z'),
@@ -212,7 +217,7 @@ describe('the loads', () => {
 describe('the reward of the moment', () => {
   it('asks for it again, then opens it with the event; a failure does nothing', async () => {
     answer();
-    await renderWithApp({ session: true, route: 'Accueil' });
+    await renderWithApp({ session: true, route: 'Accueil', fakeTimers: true });
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     await step(() => fireEvent.press(screen.getByTestId('home-header.reward')));
     await waitFor(() => expect(stackNames()).toEqual(['Tabs', 'CadeauxDetail']));

@@ -6,7 +6,7 @@ import { mailFake } from '@/platform/mail/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { settings } from '@/settings';
 import { initialUser } from '@/store';
-import { SIGNED_IN, press, renderWithApp, stackNames, type PlatformName } from '@test/app';
+import { SIGNED_IN, advance, press, renderWithApp, stackNames, type PlatformName } from '@test/app';
 
 import { NETWORK, requestsTo, server } from '@test/wire';
 
@@ -19,6 +19,7 @@ async function openAccount(options: { platform?: PlatformName; email?: string | 
     session: { ...SIGNED_IN, user: user as typeof SIGNED_IN.user },
     route: 'Account',
     platform: options.platform,
+    fakeTimers: true,
   });
 }
 
@@ -29,7 +30,7 @@ const toastGlyph = (kind: 'success' | 'error') =>
     .findAll((node) => typeof node.props.name === 'string' && node.props.size === 20)[0].props.name;
 
 /** Lets the one-shot delays of the screen (500 ms) run out. */
-const afterDelays = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+const afterDelays = () => advance(600);
 
 describe('the account screen', () => {
   it('shows the member summary, which leads to the profile update', async () => {

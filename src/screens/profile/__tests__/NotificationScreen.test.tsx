@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { press, renderWithApp, stackNames } from '@test/app';
+import { advance, press, renderWithApp, stackNames } from '@test/app';
 import { NETWORK, requestsTo, server } from '@test/wire';
 
 const item = (id: number, fields: object = {}) => ({
@@ -23,7 +23,7 @@ const page = (rows: object[], lastPage: number) => ({
 });
 
 async function openList() {
-  await renderWithApp({ session: true, route: 'Notification' });
+  await renderWithApp({ session: true, route: 'Notification', fakeTimers: true });
 }
 
 /** The list's own end event. */
@@ -37,7 +37,7 @@ const rowIds = () =>
   (screen.getByTestId('notification-list').props.data as { id: number }[]).map((row) => row.id);
 
 /** The busy flags stay 1000 ms after each answer. */
-const afterHold = () => act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+const afterHold = () => advance(1100);
 
 const pagesAsked = () => requestsTo('get', 'profile/notifications').map((config) => config.params);
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { RESTAPI } from '@/api/client';
@@ -6,7 +6,7 @@ import type { GymMapDetail } from '@/api/records';
 import { Images } from '@/assets/images';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { browserFake } from '@/platform/browser/fake';
-import { press, renderWithApp, top } from '@test/app';
+import { advance, press, renderWithApp, top } from '@test/app';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,23 +52,25 @@ beforeEach(() => {
   http.reset();
 });
 
-// The answer, then the 2000 ms the placeholders stay.
+// The answer, then the 2000 ms the placeholders stay (on the fake clock).
 const waitLoaded = async () => {
   await waitFor(() => expect(asked).toHaveLength(1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 2050));
-  });
+  await advance(2050);
 };
+
+const openOnFakeClock = () =>
+  renderWithApp({
+    session: true,
+    route: { name: 'GymDetail', params: { id: 101 } },
+    fakeTimers: true,
+  });
 
 async function openDetail(detail: Partial<GymMapDetail> | null, status = 200) {
   serve(
     status,
     detail === null ? { success: false } : { success: true, data: { ...LUMEN, ...detail } },
   );
-  await renderWithApp({
-    session: true,
-    route: { name: 'GymDetail', params: { id: 101 } },
-  });
+  await openOnFakeClock();
   await screen.findByTestId('gym-detail-screen');
 }
 
@@ -116,7 +118,7 @@ describe('gym detail', () => {
     ],
   ])('%s: the header without a name, no picture, and the failure said', async (_, answer, text) => {
     answer();
-    await renderWithApp({ session: true, route: { name: 'GymDetail', params: { id: 101 } } });
+    await openOnFakeClock();
     await waitLoaded();
     expect(screen.getByTestId('gym-detail-name')).toHaveTextContent(/^$/);
     expect(pictureOf('gym-detail-picture')).toBe(Images.NoImageAvailable);
@@ -177,9 +179,7 @@ describe('gym detail', () => {
     expect(screen.getByTestId('gym-detail-photo-0')).toBeTruthy();
     expect(screen.queryByTestId('gym-detail-picture')).toBeNull();
     // The carousel lays its slides out on the next frames.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await advance(100);
   });
 
   it('a reward card opens the reward', async () => {
@@ -196,7 +196,7 @@ describe('gym detail', () => {
     '%s: the header without a name, the no-picture banner and the failure, nothing else',
     async (_, status, body, failure) => {
       serve(status, body ?? { success: false });
-      await renderWithApp({ session: true, route: { name: 'GymDetail', params: { id: 101 } } });
+      await openOnFakeClock();
       await waitLoaded();
       expect(screen.getByTestId('gym-detail-name')).toHaveTextContent('');
       expect(pictureOf('gym-detail-picture')).toBe(Images.NoImageAvailable);

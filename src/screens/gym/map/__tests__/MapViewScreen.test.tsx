@@ -8,7 +8,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { locationFake } from '@/platform/location/fake';
 import { mapsFake } from '@/platform/maps/fake';
 import { settings } from '@/settings';
-import { press, renderWithApp, top, type PlatformName } from '@test/app';
+import { advance, press, renderWithApp, top, type PlatformName } from '@test/app';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,12 +62,12 @@ beforeEach(() => {
 });
 
 async function openMap(platform: PlatformName) {
-  await renderWithApp({ session: true, route: 'MapviewGym', platform });
+  await renderWithApp({ session: true, route: 'MapviewGym', platform, fakeTimers: true });
   await screen.findByTestId('map-view-screen');
 }
 
 const markerIds = () => mapsFake.markers().map((marker) => marker.id);
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms: number) => advance(ms);
 
 describe('locating the member', () => {
   it('Android, permissions refused: one search around the start centre, the map stays', async () => {

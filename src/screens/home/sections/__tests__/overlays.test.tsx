@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { en, setupI18n } from '@/i18n';
+import { onDisplayFrames } from '@test/frames';
 
 import { SectionNewShimmer } from '../SectionNewShimmer';
 import { SectionShimmer } from '../SectionShimmer';
@@ -8,7 +9,11 @@ import { SectionShimmer } from '../SectionShimmer';
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => setupI18n(en));
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The layers leave on timers; their pulsing blocks need frames at a display's rate only.
+  onDisplayFrames();
+});
 afterEach(() => jest.useRealTimers());
 
 describe.each([
