@@ -11,6 +11,7 @@ import { ButtonApp, Column, Container, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Image } from '@/components/image';
 import { t } from '@/i18n';
+import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { handleDeeplinkNotif } from '@/navigation/pushRouter';
@@ -65,6 +66,7 @@ export function OnboardingScreen() {
     getVerifyEmail,
   }));
   const notificationData = useRef<unknown>('');
+  const paintMark = usePaintMark();
 
   useEffect(() => {
     const { token, user } = mount.state;
@@ -124,6 +126,7 @@ export function OnboardingScreen() {
           lineHeight={24}
           style={{ fontWeight: '600', textAlign: 'center' }}
           testID="onboarding-title"
+          ref={paintMark}
         >
           {t('title_onboarding')}
         </Text>
