@@ -1,10 +1,13 @@
+import path from 'node:path';
+
 import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 const isScript = (url: string) => /\/_expo\/static\/js\/web\/.+\.js$/.test(url);
+const isFont = (url: string) => /\.(woff2|ttf|otf)$/.test(new URL(url).pathname);
 
-test('the first load: fonts beside the script and each fetched once, scripts compressed and kept', async ({
+test('the first load: its fonts beside the script and each fetched once, scripts compressed and kept', async ({
   page,
 }) => {
   const requests: Request[] = [];
@@ -15,20 +18,29 @@ test('the first load: fonts beside the script and each fetched once, scripts com
     if (isScript(request.url())) scriptDone.set(request.url(), Date.now());
   });
   page.on('request', (request) => {
-    if (request.url().endsWith('.ttf')) fontAsked.set(request.url(), Date.now());
+    if (isFont(request.url())) fontAsked.set(request.url(), Date.now());
   });
 
   await page.goto('/');
   await page.waitForFunction(() => performance.getEntriesByName('screen:OnBoarding').length === 1);
 
-  // The eight faces, each asked once (the preload is the fetch the page uses), all before the
-  // main script had arrived.
-  const fonts = requests.map((r) => r.url()).filter((url) => url.endsWith('.ttf'));
-  expect(fonts).toHaveLength(8);
-  expect(new Set(fonts).size).toBe(8);
+  // The first screen's two faces (WOFF2), each asked once (the preload is the fetch the page
+  // uses), both before the main script had arrived.
+  const fonts = () => requests.map((r) => r.url()).filter(isFont);
   const entry = requests.map((r) => r.url()).find(isScript) ?? '';
   const entryDone = scriptDone.get(entry) ?? 0;
-  for (const [font, at] of fontAsked) expect([font, at <= entryDone]).toEqual([font, true]);
+  const early = [...fontAsked].filter(([, at]) => at <= entryDone).map(([font]) => font);
+  expect(early.map((font) => path.basename(font).split('.')[0]).sort()).toEqual([
+    'ClashGrotesk-Regular',
+    'ClashGrotesk-Semibold',
+  ]);
+  // The other six come once the page is idle; no face is asked twice, none as TrueType.
+  await expect.poll(() => fonts().length).toBe(8);
+  expect(new Set(fonts()).size).toBe(8);
+  expect(fonts().every((font) => font.endsWith('.woff2'))).toBe(true);
+  const woff2 = await page.request.get(early[0]);
+  expect(woff2.headers()['content-type']).toBe('font/woff2');
+  expect((await woff2.body()).toString('latin1', 0, 4)).toBe('wOF2');
 
   // The connectivity check asks nothing of the network.
   const roots = requests.filter((r) => new URL(r.url()).pathname === '/' && r.method() === 'HEAD');

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { RESTAPI } from '@/api/client';
 import { en, setupI18n } from '@/i18n';
+import { FIRST_SCREEN_FACES } from '@/components/fontFaces';
 import { AppToast } from '@/components/toast';
 import { resetStack } from '@/navigation/navigate';
 import { appInfoFake } from '@/platform/appInfo/fake';
@@ -98,6 +100,16 @@ describe('a start without a session', () => {
     fireEvent.press(await screen.findByText('Déjà un compte ? Connectez-vous'));
     await advance(10);
     expect(top().name).toBe('Login');
+  });
+
+  it('draws its texts in the faces the page preloads, and in no other', async () => {
+    await launch();
+    const faces = new Set(
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+        .map((node) => StyleSheet.flatten(node.props.style)?.fontFamily)
+        .filter(Boolean),
+    );
+    expect([...faces].sort()).toEqual([...FIRST_SCREEN_FACES].sort());
   });
 });
 
