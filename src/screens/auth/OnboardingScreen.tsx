@@ -24,6 +24,11 @@ import { handleInit } from './onboarding/startup';
 
 export const VERSION_CHECK_DELAY_MS = 500;
 export const INIT_DELAY_MS = 100;
+/**
+ * A signed-in member is taken to the tabs by the version check: the illustration's player is
+ * fetched only if this screen is still shown this long after it (its first frame stands until).
+ */
+export const PLAYER_AFTER_VERSION_CHECK_MS = 300;
 
 // The listener for notifications that open the app from the background lives as long as the app:
 // the first mount installs it, and the notification data it feeds is that mount's.
@@ -67,6 +72,17 @@ export function OnboardingScreen() {
   }));
   const notificationData = useRef<unknown>('');
   const paintMark = usePaintMark();
+  const [playerDeferred, setPlayerDeferred] = useState(
+    () => !!mount.state.token.accessToken && !!mount.state.user.firstName,
+  );
+  useEffect(() => {
+    if (!playerDeferred) return;
+    const timer = setTimeout(
+      () => setPlayerDeferred(false),
+      VERSION_CHECK_DELAY_MS + PLAYER_AFTER_VERSION_CHECK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [playerDeferred]);
 
   useEffect(() => {
     const { token, user } = mount.state;
@@ -130,7 +146,13 @@ export function OnboardingScreen() {
         >
           {t('title_onboarding')}
         </Text>
-        <AppLottie source={Illu_recompense} width={308} height={229} />
+        <AppLottie
+          testID="onboarding-illustration"
+          source={Illu_recompense}
+          width={308}
+          height={229}
+          deferred={playerDeferred}
+        />
         <Text
           variant="Roc400"
           fontSize={14}
