@@ -55,7 +55,8 @@ test('the first load: its fonts beside the script and each fetched once, scripts
 test('a family of screens is fetched when first opened, once', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
-    if (isScript(r.url())) fetched.push(r.url());
+    // The onboarding's animation player comes on its own time (once its still is drawn).
+    if (isScript(r.url()) && !r.url().includes('/AppLottie-')) fetched.push(r.url());
   });
   const drawn = (route: string) =>
     page.waitForFunction(
@@ -86,6 +87,15 @@ test('the heavy parts come after the first screen: the animation player once one
   const fetched: string[] = [];
   page.on('request', (r) => {
     if (isScript(r.url())) fetched.push(new URL(r.url()).pathname);
+  });
+  // The still comes first, the player once it has: on a slow network they would share it.
+  let stillDone = 0;
+  let playerAsked = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/stills/Illu_recompense.')) stillDone = Date.now();
+  });
+  page.on('request', (r) => {
+    if (r.url().includes('/AppLottie-')) playerAsked = Date.now();
   });
   // The player is held back until its first frame has been seen standing in its box.
   let release: () => void = () => undefined;
@@ -141,6 +151,8 @@ test('the heavy parts come after the first screen: the animation player once one
   await expect(still).toHaveCount(0);
   expect(fetched.filter((path) => path.includes('/AppLottie-'))).toHaveLength(1);
   expect(fetched.some((path) => /\/(HtmlContent|AppCarousel)-/.test(path))).toBe(false);
+  expect(stillDone).toBeGreaterThan(0);
+  expect(playerAsked).toBeGreaterThanOrEqual(stillDone);
   const drawn = await player.boundingBox();
   expect(drawn?.width).toBeCloseTo(308, 0);
   expect(drawn?.height).toBeCloseTo(229, 0);
