@@ -1,7 +1,7 @@
-// Metro as Expo sets it up, with three changes: the browser tests' entries (src/e2e) are built
+// Metro as Expo sets it up, with four changes: the browser tests' entries (src/e2e) are built
 // only into the web export made with ZAVO_TEST_ENTRIES=1 (every other bundle gets the stand-in),
-// zod comes without its table of message languages, and the transform cache is this checkout's
-// own, keyed on the app's configuration.
+// zod comes without its table of message languages, WOFF2 fonts are assets, and the transform
+// cache is this checkout's own, keyed on the app's configuration.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -10,6 +10,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
+
+// The browser's font files (src/assets/fonts/web) are assets like the phones' TrueType files.
+config.resolver.assetExts.push('woff2');
 
 const E2E_DIR = path.join(__dirname, 'src', 'e2e') + path.sep;
 const STAND_IN = path.join(E2E_DIR, 'none.tsx');

@@ -67,8 +67,9 @@ export function formatValue(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return '-';
   if (unit === 'ms') return `${Math.round(value)} ms`;
   if (unit === 'count') return String(Math.round(value));
-  if (value >= 1024 * 1024) return `${(value / (1024 * 1024)).toFixed(2)} MB`;
-  if (value >= 1024) return `${(value / 1024).toFixed(1)} KB`;
+  // Binary multiples, named as such.
+  if (value >= 1024 * 1024) return `${(value / (1024 * 1024)).toFixed(2)} MiB`;
+  if (value >= 1024) return `${(value / 1024).toFixed(1)} KiB`;
   return `${Math.round(value)} B`;
 }
 

@@ -1,10 +1,14 @@
+import path from 'node:path';
+
 import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { DEMO, signInBeforeLoad } from './session';
 
 const isScript = (url: string) => /\/_expo\/static\/js\/web\/.+\.js$/.test(url);
+const isFont = (url: string) => /\.(woff2|ttf|otf)$/.test(new URL(url).pathname);
 
-test('the first load: fonts beside the script and each fetched once, scripts compressed and kept', async ({
+test('the first load: its fonts beside the script and each fetched once, scripts compressed and kept', async ({
   page,
 }) => {
   const requests: Request[] = [];
@@ -15,20 +19,29 @@ test('the first load: fonts beside the script and each fetched once, scripts com
     if (isScript(request.url())) scriptDone.set(request.url(), Date.now());
   });
   page.on('request', (request) => {
-    if (request.url().endsWith('.ttf')) fontAsked.set(request.url(), Date.now());
+    if (isFont(request.url())) fontAsked.set(request.url(), Date.now());
   });
 
   await page.goto('/');
   await page.waitForFunction(() => performance.getEntriesByName('screen:OnBoarding').length === 1);
 
-  // The eight faces, each asked once (the preload is the fetch the page uses), all before the
-  // main script had arrived.
-  const fonts = requests.map((r) => r.url()).filter((url) => url.endsWith('.ttf'));
-  expect(fonts).toHaveLength(8);
-  expect(new Set(fonts).size).toBe(8);
+  // The first screen's two faces (WOFF2), each asked once (the preload is the fetch the page
+  // uses), both before the main script had arrived.
+  const fonts = () => requests.map((r) => r.url()).filter(isFont);
   const entry = requests.map((r) => r.url()).find(isScript) ?? '';
   const entryDone = scriptDone.get(entry) ?? 0;
-  for (const [font, at] of fontAsked) expect([font, at <= entryDone]).toEqual([font, true]);
+  const early = [...fontAsked].filter(([, at]) => at <= entryDone).map(([font]) => font);
+  expect(early.map((font) => path.basename(font).split('.')[0]).sort()).toEqual([
+    'ClashGrotesk-Regular',
+    'ClashGrotesk-Semibold',
+  ]);
+  // The other six come once the page is idle; no face is asked twice, none as TrueType.
+  await expect.poll(() => fonts().length).toBe(8);
+  expect(new Set(fonts()).size).toBe(8);
+  expect(fonts().every((font) => font.endsWith('.woff2'))).toBe(true);
+  const woff2 = await page.request.get(early[0]);
+  expect(woff2.headers()['content-type']).toBe('font/woff2');
+  expect((await woff2.body()).toString('latin1', 0, 4)).toBe('wOF2');
 
   // The connectivity check asks nothing of the network.
   const roots = requests.filter((r) => new URL(r.url()).pathname === '/' && r.method() === 'HEAD');
@@ -42,7 +55,8 @@ test('the first load: fonts beside the script and each fetched once, scripts com
 test('a family of screens is fetched when first opened, once', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
-    if (isScript(r.url())) fetched.push(r.url());
+    // The onboarding's animation player comes on its own time (once its still is drawn).
+    if (isScript(r.url()) && !r.url().includes('/AppLottie-')) fetched.push(r.url());
   });
   const drawn = (route: string) =>
     page.waitForFunction(
@@ -67,25 +81,105 @@ test('a family of screens is fetched when first opened, once', async ({ page }) 
   expect(fetched.length - before).toBe(1);
 });
 
-test('the heavy parts come after the first screen: the animation player once one is drawn', async ({
+test('the heavy parts come after the first screen: the animation player once one is drawn, its first frame standing in', async ({
   page,
 }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
     if (isScript(r.url())) fetched.push(new URL(r.url()).pathname);
   });
+  // The still comes first, the player once it has: on a slow network they would share it.
+  let stillDone = 0;
+  let playerAsked = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/stills/Illu_recompense.')) stillDone = Date.now();
+  });
+  page.on('request', (r) => {
+    if (r.url().includes('/AppLottie-')) playerAsked = Date.now();
+  });
+  // The player is held back until its first frame has been seen standing in its box.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/AppLottie-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   // The page's own scripts name none of them.
   const html = await (await page.request.get('/')).text();
   for (const part of ['AppLottie', 'HtmlContent', 'AppCarousel']) expect(html).not.toContain(part);
 
-  // The onboarding's animation plays once its player has come, in the box it stood in.
   await page.waitForFunction(() => performance.getEntriesByName('screen:OnBoarding').length === 1);
-  const player = page.locator('canvas');
+  const illustration = page.getByTestId('onboarding-illustration');
+  const still = illustration.getByTestId('lottie-still');
+  await expect(still).toBeVisible();
+  await expect
+    .poll(() =>
+      still.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBe(616);
+  const box = await illustration.boundingBox();
+  expect([box?.width, box?.height]).toEqual([308, 229]);
+  // The still fills the box exactly, as the player will (both read at once: the column slides in).
+  const [outer, inner] = await page.evaluate(() =>
+    ['onboarding-illustration', 'lottie-still'].map((id) => {
+      const r = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height];
+    }),
+  );
+  expect(inner).toEqual(outer);
+  // Once the column has faded in: the still in full.
+  await expect
+    .poll(() =>
+      page.getByTestId('onboarding-title').evaluate((element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  await expect(still).toBeVisible();
+  await page.screenshot({ path: 'test-results/onboarding-still.png' });
+
+  // The onboarding's animation plays once its player has come, in the box the still stood in,
+  // and the still goes.
+  release();
+  const player = illustration.locator('canvas');
   await expect(player).toBeVisible();
+  await expect(still).toHaveCount(0);
   expect(fetched.filter((path) => path.includes('/AppLottie-'))).toHaveLength(1);
   expect(fetched.some((path) => /\/(HtmlContent|AppCarousel)-/.test(path))).toBe(false);
-  const box = await player.boundingBox();
-  expect(box?.width).toBeCloseTo(308, 0);
-  expect(box?.height).toBeCloseTo(229, 0);
+  expect(stillDone).toBeGreaterThan(0);
+  expect(playerAsked).toBeGreaterThanOrEqual(stillDone);
+  const drawn = await player.boundingBox();
+  expect(drawn?.width).toBeCloseTo(308, 0);
+  expect(drawn?.height).toBeCloseTo(229, 0);
+  const size = (b: typeof box) => [b?.width, b?.height];
+  expect(size(await illustration.boundingBox())).toEqual(size(box));
+  await page.screenshot({ path: 'test-results/onboarding-player.png' });
+});
+
+test('a stored session goes on to the home tab: the onboarding does not fetch the animation player', async ({
+  page,
+  request,
+}) => {
+  await signInBeforeLoad(page, request, DEMO);
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('screen:Accueil').length === 1);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  // Well past the onboarding's own timers; the home fetches the player itself when it draws an
+  // animation (the daily draw's coins), so only what was asked before the home was drawn counts.
+  await page.waitForTimeout(1500);
+  const asked = await page.evaluate(() => {
+    const home = performance.getEntriesByName('screen:Accueil')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, early: entry.startTime < home }));
+  });
+  const early = asked.filter((entry) => entry.early).map((entry) => entry.path);
+  expect(early.filter((path) => /\/AppLottie-|\.wasm$/.test(path))).toEqual([]);
+  // The onboarding's first frame was drawn in its stead.
+  expect(early.some((path) => path.includes('/stills/Illu_recompense.'))).toBe(true);
 });

@@ -41,7 +41,7 @@ describe('the bench arithmetic', () => {
       '| figure | app: median (min – max) | baseline: median (min – max) | app / baseline |',
       '|---|---|---|---|',
       '| first screen drawn | 720 ms (700 ms – 810 ms) | 144 ms (140 ms – 150 ms) | 5.00× |',
-      '| JavaScript transferred | 1.00 MB | 100.0 KB | 10.24× |',
+      '| JavaScript transferred | 1.00 MiB | 100.0 KiB | 10.24× |',
       '| drawn | - |  |  |',
     ]);
     expect(missing(rows)).toEqual(['drawn (app)']);

@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The same mark the app sets once its first route is drawn.
+// The same marks the app sets: "first-screen" once committed, and its text named for the
+// browser's Element Timing, which times its first paint.
+const paintMark = (node) => node?.setAttribute?.('elementtiming', 'first-screen');
+
 export default function App() {
   useEffect(() => {
     globalThis.performance?.mark?.('first-screen');
   }, []);
   return (
     <View style={styles.page}>
-      <Text>Bonjour</Text>
+      <Text ref={paintMark}>Bonjour</Text>
     </View>
   );
 }

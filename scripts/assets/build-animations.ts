@@ -1,7 +1,8 @@
 /**
  * Writes the app's seven animations as Lottie documents (src/assets/animations/*.json): 30 frames
- * a second, 60 frames a loop, pictures embedded as PNG data addresses. Run with
- * `npx tsx scripts/assets/build-animations.ts`.
+ * a second, 60 frames a loop, pictures embedded as PNG data addresses; and the first frame of each
+ * as a picture (src/assets/animations/stills/*.png), which the browser shows until its player has
+ * come. Run with `npx tsx scripts/assets/build-animations.ts`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,9 @@ import type { Art } from './art/kit';
 import { rasterise, repoRoot } from './render';
 
 const outDir = path.join(repoRoot, 'src/assets/animations');
+const stillsDir = path.join(outDir, 'stills');
+/** The stills' width in pixels: twice the widest box an animation is drawn in (the onboarding's). */
+const STILL_WIDTH = 616;
 
 type Vec = [number, number];
 type Ease = { o: Vec; i: Vec };
@@ -204,6 +208,39 @@ function build(doc: Doc) {
     ],
     markers: [],
   };
+}
+
+/** A layer's value at the first frame: its first key's (held before it), else its rest value. */
+const atStart = <T>(keys: Key<T>[] | undefined, rest: T): T => keys?.[0]?.v ?? rest;
+
+/**
+ * The document's first frame as one SVG picture, drawn as the player draws it: each layer shown at
+ * frame 0 placed by its centre, turned about it, the first layer on top, the layers of a
+ * precomposition clipped to its mask.
+ */
+export function firstFrame(doc: Doc, width: number): string {
+  const height = Math.round((width * doc.h) / doc.w);
+  const layers = doc.layers
+    .filter((layer) => (layer.ip ?? 0) <= 0 && 0 < (layer.op ?? FRAMES))
+    .reverse()
+    .map((layer) => {
+      const pic = doc.pictures[layer.picture];
+      const [x, y] = atStart(layer.moves?.keys, layer.at);
+      const turn = atStart(layer.turns?.keys, 0);
+      const nested = pic.svg.replace('<svg ', `<svg x="${-pic.width / 2}" y="${-pic.height / 2}" `);
+      return `<g transform="translate(${x} ${y}) rotate(${turn})">${nested}</g>`;
+    })
+    .join('');
+  const mask = doc.precomp?.mask;
+  const body = mask
+    ? `<clipPath id="mask"><rect x="${mask.from[0]}" y="${mask.from[1]}" ` +
+      `width="${mask.to[0] - mask.from[0]}" height="${mask.to[1] - mask.from[1]}"/></clipPath>` +
+      `<g clip-path="url(#mask)">${layers}</g>`
+    : layers;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${doc.w} ${doc.h}">${body}</svg>`
+  );
 }
 
 const up = (at: Vec, dy: number): Vec => [at[0], at[1] - dy];
@@ -468,12 +505,15 @@ export const docs: Doc[] = [
 ];
 
 function main() {
-  fs.mkdirSync(outDir, { recursive: true });
+  fs.mkdirSync(stillsDir, { recursive: true });
   for (const doc of docs) {
     const json = build(doc);
     fs.writeFileSync(path.join(outDir, doc.file), JSON.stringify(json));
     const kb = (fs.statSync(path.join(outDir, doc.file)).size / 1024).toFixed(0);
-    console.log(`${doc.file}: ${doc.pictures.length} pictures, ${kb} KB`);
+    const still = path.join(stillsDir, doc.file.replace(/\.json$/, '.png'));
+    fs.writeFileSync(still, rasterise(firstFrame(doc, STILL_WIDTH)).png);
+    const stillKb = (fs.statSync(still).size / 1024).toFixed(0);
+    console.log(`${doc.file}: ${doc.pictures.length} pictures, ${kb} KB; first frame ${stillKb} KB`);
   }
 }
 

@@ -1,8 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-/** The eight font faces, by the names the kit and the screens use. */
-export const appFonts = {
+import type { FontFace } from './fontFaces';
+
+export { FIRST_SCREEN_FACES, type FontFace } from './fontFaces';
+
+/** The eight font faces, by the names the kit and the screens use (TrueType files). */
+export const appFonts: Record<FontFace, number> = {
   'ClashGrotesk-Regular': require('../assets/fonts/ClashGrotesk-Regular.ttf'),
   'ClashGrotesk-Medium': require('../assets/fonts/ClashGrotesk-Medium.ttf'),
   'ClashGrotesk-Semibold': require('../assets/fonts/ClashGrotesk-Semibold.ttf'),
@@ -11,9 +15,7 @@ export const appFonts = {
   'WorkSans-Bold': require('../assets/fonts/WorkSans-Bold.ttf'),
   'RocGrotesk-Regular': require('../assets/fonts/RocGrotesk-Regular.ttf'),
   'RocGrotesk-Bold': require('../assets/fonts/RocGrotesk-Bold.ttf'),
-} as const;
-
-export type FontFace = keyof typeof appFonts;
+};
 
 /**
  * True once the faces are registered, so the first screen is drawn in them. A face that fails to

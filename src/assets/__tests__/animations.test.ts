@@ -1,6 +1,10 @@
+import fs from 'fs';
+import path from 'path';
+
 import { PNG } from 'pngjs';
 
 import * as animations from '@/assets/animations';
+import { stillOf } from '@/assets/animations/stills.web';
 
 type Doc = any;
 
@@ -175,6 +179,23 @@ describe('animation documents', () => {
     expect(pictureAssets(doc).map((a: Doc) => [a.w, a.h])).toEqual(pictures);
     if (layers) expect(doc.layers.map((l: Doc) => l.nm)).toEqual(layers);
   });
+
+  it.each(Object.keys(animations))(
+    '%s has its first frame as a picture for the browser, of its canvas’ proportions',
+    (name) => {
+      const doc = docs[name];
+      expect(stillOf(doc)).toBeDefined();
+      const file = path.join(__dirname, '..', 'animations', 'stills', `${name}.png`);
+      const png = PNG.sync.read(fs.readFileSync(file));
+      expect(png.width).toBe(616);
+      expect(png.height).toBe(Math.round((616 * doc.h) / doc.w));
+      // Something is drawn, and the corners are clear as the canvas' are.
+      let drawn = 0;
+      for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 0) drawn += 1;
+      expect(drawn / (png.width * png.height)).toBeGreaterThan(0.01);
+      expect(png.data[3]).toBe(0);
+    },
+  );
 
   it('Illu_recompense: the canvas and its first two pictures', () => {
     const doc = docs.Illu_recompense;

@@ -2,15 +2,15 @@ import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
-import { appFonts } from '../fonts';
+import { FIRST_SCREEN_FACES } from '../fontFaces';
 
 const root = path.join(__dirname, '..', '..', '..');
 
 /** Where the web export puts a face: its path in the repository, its name with the file's MD5. */
 function exportedAddress(face: string): string {
-  const file = path.join(root, 'src', 'assets', 'fonts', `${face}.ttf`);
+  const file = path.join(root, 'src', 'assets', 'fonts', 'web', `${face}.woff2`);
   const md5 = crypto.createHash('md5').update(fs.readFileSync(file)).digest('hex');
-  return `/assets/src/assets/fonts/${face}.${md5}.ttf`;
+  return `/assets/src/assets/fonts/web/${face}.${md5}.woff2`;
 }
 
 const attribute = (tag: string, name: string) =>
@@ -18,7 +18,7 @@ const attribute = (tag: string, name: string) =>
   (tag.includes(` ${name}`) ? '' : null);
 
 describe('the page template', () => {
-  it('preloads every font face at the address the web export gives it, and nothing else', () => {
+  it("preloads the first screen's font faces at the addresses the web export gives them, and nothing else", () => {
     const page = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
     const preloads = [...page.matchAll(/<link\s[^>]*>/g)]
       .map(([tag]) => tag)
@@ -31,10 +31,10 @@ describe('the page template', () => {
         crossorigin: attribute(tag, 'crossorigin'),
       }));
     // A face added or changed: the address to write in public/index.html is in this list.
-    const expected = Object.keys(appFonts).map((face) => ({
+    const expected = FIRST_SCREEN_FACES.map((face) => ({
       href: exportedAddress(face),
       as: 'font',
-      type: 'font/ttf',
+      type: 'font/woff2',
       crossorigin: '',
     }));
     const byAddress = (a: { href: string | null }, b: { href: string | null }) =>

@@ -1,13 +1,19 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+export interface LazyOptions<P> {
+  /** While true for the props drawn, the placeholder stays and the module is not fetched. */
+  defer?: (props: P) => boolean;
+}
+
 /**
  * A component whose module is fetched the first time it is drawn (a chunk of its own in the web
- * export). Until it has come, and while it cannot be fetched, the placeholder draws with the same
- * props; the next draw after a failure fetches again.
+ * export), or once `defer` lets it. Until it has come, and while it cannot be fetched, the
+ * placeholder draws with the same props; the next draw after a failure fetches again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType<P>,
+  { defer }: LazyOptions<P> = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -27,8 +33,9 @@ export function lazyComponent<P extends object>(
     const [Loaded, setLoaded] = useState<{ component?: ComponentType<P> }>(() => ({
       component: loaded,
     }));
+    const deferred = defer?.(props) ?? false;
     useEffect(() => {
-      if (Loaded.component) return;
+      if (Loaded.component || deferred) return;
       let live = true;
       loadOnce().then(
         (component) => {
@@ -39,7 +46,7 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [Loaded]);
+    }, [Loaded, deferred]);
     return createElement(Loaded.component ?? Placeholder, props);
   }
   Lazy.displayName = `Lazy(${Placeholder.displayName ?? Placeholder.name})`;

@@ -19,6 +19,7 @@ import { ButtonApp, Column, Container, Input, StatusBarSimple, Text } from '@/co
 import { Colors } from '@/components/services';
 import { Image } from '@/components/image';
 import { t } from '@/i18n';
+import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute } from '@/navigation/navigate';
 import type { RootState } from '@/store';
 import { logEvent } from '@/utils/logEvent';
@@ -43,6 +44,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const formShown = useFormShown();
   const keyboardShown = useKeyboardShown();
+  const paintMark = usePaintMark();
   const {
     control,
     handleSubmit,
@@ -98,7 +100,7 @@ export function LoginScreen() {
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 32 }}
             >
-              <Text variant="Roc700" fontSize={24} lineHeight={24}>
+              <Text variant="Roc700" fontSize={24} lineHeight={24} ref={paintMark}>
                 {t('form_login_title')}
               </Text>
               <Text variant="Roc400" fontSize={14} lineHeight={22} style={{ marginTop: 8 }}>

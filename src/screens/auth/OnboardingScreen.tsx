@@ -11,6 +11,7 @@ import { ButtonApp, Column, Container, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Image } from '@/components/image';
 import { t } from '@/i18n';
+import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { handleDeeplinkNotif } from '@/navigation/pushRouter';
@@ -23,6 +24,11 @@ import { handleInit } from './onboarding/startup';
 
 export const VERSION_CHECK_DELAY_MS = 500;
 export const INIT_DELAY_MS = 100;
+/**
+ * A signed-in member is taken to the tabs by the version check: the illustration's player is
+ * fetched only if this screen is still shown this long after it (its first frame stands until).
+ */
+export const PLAYER_AFTER_VERSION_CHECK_MS = 300;
 
 // The listener for notifications that open the app from the background lives as long as the app:
 // the first mount installs it, and the notification data it feeds is that mount's.
@@ -65,6 +71,18 @@ export function OnboardingScreen() {
     getVerifyEmail,
   }));
   const notificationData = useRef<unknown>('');
+  const paintMark = usePaintMark();
+  const [playerDeferred, setPlayerDeferred] = useState(
+    () => !!mount.state.token.accessToken && !!mount.state.user.firstName,
+  );
+  useEffect(() => {
+    if (!playerDeferred) return;
+    const timer = setTimeout(
+      () => setPlayerDeferred(false),
+      VERSION_CHECK_DELAY_MS + PLAYER_AFTER_VERSION_CHECK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [playerDeferred]);
 
   useEffect(() => {
     const { token, user } = mount.state;
@@ -124,10 +142,17 @@ export function OnboardingScreen() {
           lineHeight={24}
           style={{ fontWeight: '600', textAlign: 'center' }}
           testID="onboarding-title"
+          ref={paintMark}
         >
           {t('title_onboarding')}
         </Text>
-        <AppLottie source={Illu_recompense} width={308} height={229} />
+        <AppLottie
+          testID="onboarding-illustration"
+          source={Illu_recompense}
+          width={308}
+          height={229}
+          deferred={playerDeferred}
+        />
         <Text
           variant="Roc400"
           fontSize={14}

@@ -52,4 +52,19 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  it('fetches nothing while its caller defers it, and the module once it no longer does', async () => {
+    const load = jest.fn(() => Promise.resolve(Real));
+    const Lazy = lazyComponent<Props & { wait: boolean }>(load, Still, {
+      defer: (props) => props.wait,
+    });
+
+    render(<Lazy label="a" wait />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByText('still a')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    screen.rerender(<Lazy label="a" wait={false} />);
+    expect(await screen.findByText('real a')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

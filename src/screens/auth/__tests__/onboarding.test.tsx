@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { RESTAPI } from '@/api/client';
 import { en, setupI18n } from '@/i18n';
+import { FIRST_SCREEN_FACES } from '@/components/fontFaces';
 import { AppToast } from '@/components/toast';
 import { resetStack } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -20,6 +22,11 @@ import { profileAnswer, tokensAnswer } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').probeScreens('OnboardingScreen'));
+// The illustration as the screen asks for it (whether its player may be fetched yet).
+const mockIllustration = jest.fn((_props: { deferred?: boolean }) => null);
+jest.mock('@/components/animation', () => ({
+  AppLottie: (props: { deferred?: boolean }) => mockIllustration(props),
+}));
 
 const http = new MockAdapter(RESTAPI);
 
@@ -46,6 +53,7 @@ const DUE: StoredSession = {
 const SIGN_UP: StoredSession = { token: { accessToken: 'sign-up-token' } };
 
 beforeEach(() => {
+  mockIllustration.mockClear();
   http.reset();
   forgetLaunchLinkForTests();
   forgetOpenedAppListenerForTests();
@@ -99,6 +107,47 @@ describe('a start without a session', () => {
     fireEvent.press(await screen.findByText('Déjà un compte ? Connectez-vous'));
     await advance(10);
     expect(top().name).toBe('Login');
+  });
+
+  it('draws its texts in the faces the page preloads, and in no other', async () => {
+    await launch();
+    const faces = new Set(
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+        .map((node) => StyleSheet.flatten(node.props.style)?.fontFamily)
+        .filter(Boolean),
+    );
+    expect([...faces].sort()).toEqual([...FIRST_SCREEN_FACES].sort());
+  });
+});
+
+describe("the illustration's player (fetched when first drawn in a browser)", () => {
+  const deferred = () => mockIllustration.mock.calls.map(([props]) => props.deferred);
+
+  it('comes at once for a visitor', async () => {
+    await launch();
+    expect(deferred()[0]).toBe(false);
+  });
+
+  it('is never asked for by a signed-in member taken to the tabs', async () => {
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(2000);
+    expect(stackNames()).toEqual(['Tabs']);
+    expect(deferred().length).toBeGreaterThan(0);
+    expect(deferred().every((value) => value === true)).toBe(true);
+  });
+
+  it('comes 300 ms after the version check for a signed-in member kept here', async () => {
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await act(async () =>
+      messagingFake.emitForeground({ notification: { title: 'Hey' }, data: { screen: 'shop' } }),
+    );
+    await advance(799);
+    expect(deferred().at(-1)).toBe(true);
+    await advance(1);
+    expect(stackNames()).toEqual(['OnBoarding']);
+    expect(deferred().at(-1)).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CoinMultiplier } from '@/api/records';
 import { AppSpinningCounter, ButtonApp, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
+import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute, type Navigator } from '@/navigation/navigate';
 import { storeToken, type RootState } from '@/store';
 import { logEvent } from '@/utils';
@@ -75,6 +76,7 @@ export function SectionZavoCoins({
   const [step, setStep] = useState<TourStep>(TOUR_IDLE);
   const started = useRef(false);
   const row = useRef<View>(null);
+  const paintMark = usePaintMark();
 
   // Once per section, never cancelled: the tour may come up over another screen.
   useEffect(() => {
@@ -125,6 +127,7 @@ export function SectionZavoCoins({
         letterSpacing={1}
         color={Colors.white}
         style={styles.caption}
+        ref={paintMark}
       >
         {t('ma_cagnotte').toUpperCase()}
       </Text>
