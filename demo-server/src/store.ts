@@ -234,12 +234,11 @@ export const shopById = new Map(seed.shopDeals.map((deal) => [String(deal.id), d
 
 const HISTORY_DAYS = 150;
 
-/** The state the server starts from, for the instant `now`. */
-export function buildData(now: Date, timeZone: string): Data {
-  const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
-  const googleSubs = new Map(seed.googleAccounts.map((account) => [account.email, account.sub]));
+type Ago = (daysAgo: number) => string;
 
-  const members: Member[] = seed.members.map((m) => {
+function seedMembers(at: Ago): Member[] {
+  const googleSubs = new Map(seed.googleAccounts.map((account) => [account.email, account.sub]));
+  return seed.members.map((m) => {
     const email = seedEmail(m);
     return {
       id: m.id,
@@ -260,9 +259,10 @@ export function buildData(now: Date, timeZone: string): Data {
       createdAt: at(HISTORY_DAYS + 30),
     };
   });
+}
 
-  // Each member's past sessions, drawn from their habits; never today, so the first scan of a
-  // run is always accepted.
+/** Each member's past sessions, drawn from their habits; never today, so the first scan of a run is always accepted. */
+function seedScans(now: Date, timeZone: string): Scan[] {
   const scans: Scan[] = [];
   const todayKey = dayKey(now, timeZone);
   const past = Array.from({ length: HISTORY_DAYS + 1 }, (_, daysAgo) => {
@@ -291,9 +291,11 @@ export function buildData(now: Date, timeZone: string): Data {
       });
     }
   }
-  scans.sort((a, b) => a.at.localeCompare(b.at));
+  return scans.sort((a, b) => a.at.localeCompare(b.at));
+}
 
-  const requests: FriendRequest[] = [
+function seedRequests(at: Ago): FriendRequest[] {
+  return [
     ...seed.openFriendRequests.map((r) => ({
       id: r.id,
       fromId: r.fromId,
@@ -309,6 +311,10 @@ export function buildData(now: Date, timeZone: string): Data {
       createdAt: at(r.daysAgo),
     })),
   ];
+}
+
+/** A notification per request, and one for its sender when it was accepted. */
+function seedNotifications(requests: FriendRequest[]): Notification[] {
   let nextNotification = 801;
   const notifications: Notification[] = [];
   for (const r of requests) {
@@ -333,17 +339,41 @@ export function buildData(now: Date, timeZone: string): Data {
       });
     }
   }
+  return notifications;
+}
 
+function seedRegistrations(at: Ago): Registration[] {
+  return seed.pendingSignUps.map((p) => ({
+    email: p.email,
+    // Nobody holds these sign-up tokens: the member gets a new one from the account check.
+    tokenDigest: digest(`seed:${p.email}`),
+    verificationDigest: null,
+    verificationSentAt: null,
+    emailVerified: p.emailVerified,
+    completed: false,
+    googleSub: null,
+    givenName: null,
+    familyName: null,
+    os: 'android',
+    fcmToken: null,
+    createdAt: at(p.daysAgo),
+  }));
+}
+
+/** The state the server starts from, for the instant `now`. */
+export function buildData(now: Date, timeZone: string): Data {
+  const at: Ago = (daysAgo) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
+  const requests = seedRequests(at);
   const lastMonth = previousMonthKey(monthKey(now, timeZone));
 
   return {
     seededAt: now.toISOString(),
     nextId: 10_000,
-    members,
-    scans,
+    members: seedMembers(at),
+    scans: seedScans(now, timeZone),
     friendships: seed.friendships.map(([a, b]) => (a < b ? [a, b] : [b, a]) as [number, number]),
     requests,
-    notifications,
+    notifications: seedNotifications(requests),
     favourites: seed.memberActivity.favouriteRewards.flatMap((f) =>
       f.rewardIds.map((rewardId) => ({ memberId: f.memberId, rewardId })),
     ),
@@ -366,21 +396,7 @@ export function buildData(now: Date, timeZone: string): Data {
     popupAcks: [],
     visits: [],
     claims: [],
-    registrations: seed.pendingSignUps.map((p) => ({
-      email: p.email,
-      // Nobody holds these sign-up tokens: the member gets a new one from the account check.
-      tokenDigest: digest(`seed:${p.email}`),
-      verificationDigest: null,
-      verificationSentAt: null,
-      emailVerified: p.emailVerified,
-      completed: false,
-      googleSub: null,
-      givenName: null,
-      familyName: null,
-      os: 'android',
-      fcmToken: null,
-      createdAt: at(p.daysAgo),
-    })),
+    registrations: seedRegistrations(at),
     resets: [],
     sessions: [],
     outbox: [],
