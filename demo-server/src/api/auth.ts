@@ -4,6 +4,7 @@ import { RESET_CODES_PER_WINDOW } from '../limits';
 import { post, publicGet, publicPost, type Route } from '../router';
 import { checkPassword, digest, hashPassword, newToken } from '../secrets';
 import { endSessions, openSession, refreshSession } from '../sessions';
+import * as seed from '../seed';
 import { KEPT, referralCodeFor, type Data, type Member, type Registration } from '../store';
 import { userProfile } from '../views';
 import { nextId, type Ctx, type World } from '../world';
@@ -159,7 +160,7 @@ function createMember(
     referralCode: referralCodeFor(names.firstName || 'ZAVO', id),
     sponsorId: null,
     avatar: null,
-    coin: 0,
+    coin: seed.signUpBonus,
     fcmToken: registration.fcmToken,
     googleSub: registration.googleSub,
     deactivated: false,

@@ -51,8 +51,10 @@ export const stateControls: DevControls = {
   },
 
   'GET outbox': (deps, { query }, json) => {
-    const to = query.get('to')?.trim().toLowerCase();
-    const mails = deps.data().outbox.filter((m) => !to || m.to === to);
+    // As the sign-up reads an address: trimmed and lower-cased. An address holds no space, so
+    // one here is a "+" that the query's decoding turned into a space.
+    const to = query.get('to')?.trim().toLowerCase().replace(/ /g, '+');
+    const mails = deps.data().outbox.filter((m) => !to || m.to.trim().toLowerCase() === to);
     json(200, { data: mails });
   },
   'DELETE outbox': (deps, _r, json) => {
