@@ -68,9 +68,12 @@ async function readRouteBody(state: DemoState, req: IncomingMessage, route: Rout
     refuse(403, 'message', 'Cette origine n’est pas autorisée.');
   }
   const { settings } = state;
+  // A route for members says so before a byte of the body is read.
+  if (route.auth) authenticate(state.data, req, state.clock.now());
   return readBody(
     req,
     route.body === 'multipart' ? settings.uploadLimitBytes : settings.bodyLimitBytes,
+    state.bodies,
   );
 }
 

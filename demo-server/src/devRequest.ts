@@ -51,7 +51,7 @@ export async function answerDev(state: DemoState, r: DevRequestIn) {
   const method = req.method ?? 'GET';
   let body = new Fields({});
   if (method === 'POST' || method === 'PUT') {
-    const raw = await readBody(req, state.settings.bodyLimitBytes);
+    const raw = await readBody(req, state.settings.bodyLimitBytes, state.bodies);
     if (raw.length > 0 && mediaType(req) !== 'application/json') {
       refuse(415, 'message', 'Le corps de la requête doit être du JSON (application/json).');
     }

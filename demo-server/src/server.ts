@@ -11,8 +11,16 @@ import { rewardRoutes } from './api/rewards';
 import { answerApi } from './apiRequest';
 import { systemClock, type Clock } from './clock';
 import { answerDev } from './devRequest';
-import { ApiError, corsHeaders, isLoopbackAddress, refuse, sendError } from './http';
-import { PAGE_SLUG, partnerPage } from './pages';
+import { confirmEmailChange } from './api/emailChange';
+import {
+  ApiError,
+  corsHeaders,
+  dropUnreadBody,
+  isLoopbackAddress,
+  refuse,
+  sendError,
+} from './http';
+import { noticePage, PAGE_SLUG, partnerPage } from './pages';
 import type { Route } from './router';
 import { readSettings, type DemoSettings } from './settings';
 import { createState, resetState, type DemoState } from './state';
@@ -72,6 +80,14 @@ async function dispatch(s: Servers, req: IncomingMessage, res: ServerResponse, u
   } else if (pathname.startsWith('/api/documents/')) {
     req.url = pathname.slice('/api'.length);
     await s.files(req, res);
+  } else if (pathname === '/confirm-email') {
+    const token = url.searchParams.get('token') ?? '';
+    const page = confirmEmailChange(s.state.data, token, s.state.clock.now());
+    res.writeHead(page.status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(noticePage(page.title, page.text));
   } else if (pathname.startsWith('/pages/')) {
     const slug = pathname.slice('/pages/'.length);
     if (!PAGE_SLUG.test(slug)) refuse(404, 'message', 'Cette page est introuvable.');
@@ -82,7 +98,7 @@ async function dispatch(s: Servers, req: IncomingMessage, res: ServerResponse, u
   }
 }
 
-function answerFailure(res: ServerResponse, error: unknown) {
+function answerFailure(s: Servers, req: IncomingMessage, res: ServerResponse, error: unknown) {
   const refusal =
     error instanceof ApiError
       ? error
@@ -90,6 +106,8 @@ function answerFailure(res: ServerResponse, error: unknown) {
   if (!(error instanceof ApiError)) console.error(error);
   if (!res.headersSent) sendError(res, refusal);
   else res.end();
+  // Refused before its body was read (no session, no room): the rest may come, but not for long.
+  dropUnreadBody(req, s.state.settings.bodySeconds);
 }
 
 function requestHandler(s: Servers, log?: (line: string) => void) {
@@ -107,7 +125,7 @@ function requestHandler(s: Servers, log?: (line: string) => void) {
     try {
       await dispatch(s, req, res, url);
     } catch (error) {
-      answerFailure(res, error);
+      answerFailure(s, req, res, error);
     } finally {
       if (url.pathname.startsWith('/api/') && log)
         log(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`);

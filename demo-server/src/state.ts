@@ -1,5 +1,7 @@
+import { createAvatars, type Avatars } from './avatars';
 import { adjustableClock, type Clock } from './clock';
 import { createFaults } from './faults';
+import { createBodyBudget, refuse, type BodyBounds } from './http';
 import { createGuards } from './limits';
 import type { Route } from './router';
 import type { DemoSettings } from './settings';
@@ -15,7 +17,9 @@ export interface DemoState {
   routes: Route[];
   data: Data;
   guards: ReturnType<typeof createGuards>;
-  avatars: Map<string, { type: string; data: Buffer }>;
+  avatars: Avatars;
+  /** The bounds of every request body: its time, and the bytes of all of them in flight. */
+  bodies: BodyBounds;
   push: ReturnType<typeof createPushHub>;
   maintenance: ReturnType<typeof createFlag>;
   faults: ReturnType<typeof createFaults>;
@@ -35,7 +39,11 @@ export function createState(
     routes,
     data: buildData(adjustable.now(), settings.timeZone),
     guards: createGuards(),
-    avatars: new Map(),
+    avatars: createAvatars(settings.avatarsLimitBytes),
+    bodies: {
+      seconds: settings.bodySeconds,
+      inFlight: createBodyBudget(settings.bodiesInFlightBytes),
+    },
     push: createPushHub(),
     maintenance: createFlag(false),
     faults: createFaults(() => routes),
@@ -45,10 +53,8 @@ export function createState(
 /** Back to the seed: data, pictures, limits, maintenance flag and faults. */
 export function resetState(state: DemoState) {
   state.data = buildData(state.clock.now(), state.settings.timeZone);
-  state.avatars = new Map();
-  state.guards.resetCodes.clearAll();
-  state.guards.resetFailures.clearAll();
-  state.guards.signIn.clearAll();
+  state.avatars = createAvatars(state.settings.avatarsLimitBytes);
+  state.guards.clearAll();
   state.maintenance.set(false);
   state.faults.clear();
 }
@@ -70,8 +76,15 @@ export function worldOf(state: DemoState, view: Data, now: Date): World {
     saveAvatar(memberId, type, bytes) {
       view.nextId += 1;
       const name = `${memberId}-${view.nextId}.${type === 'image/png' ? 'png' : 'jpg'}`;
-      state.avatars.set(name, { type, data: bytes });
+      if (!state.avatars.save(memberId, name, type, bytes)) {
+        refuse(
+          503,
+          'message',
+          'Le serveur de démonstration garde trop de photos : réessaie plus tard.',
+        );
+      }
       return `${settings.publicUrl}/media/avatars/${name}`;
     },
+    forgetAvatar: (memberId) => state.avatars.forget(memberId),
   };
 }

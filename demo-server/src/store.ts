@@ -1,6 +1,6 @@
 import { DAY_MS, dayKey, monthKey, previousMonthKey } from './clock';
 import * as seed from './seed';
-import { digest, hashPasswordNow } from './secrets';
+import { hashPasswordNow } from './secrets';
 
 export interface Member {
   id: number;
@@ -52,13 +52,28 @@ export interface Notification {
   createdAt: string;
 }
 
+/**
+ * A sign-up token handed to a device (the app's Bearer token while it signs up). It completes the
+ * sign-up only once `confirmed`: the device opened one of the e-mailed links while holding it,
+ * or Google vouched for the address.
+ */
+export interface SignUpDevice {
+  digest: string;
+  confirmed: boolean;
+}
+
+/** A verification link mailed; a later one never voids it. */
+export interface VerificationLink {
+  digest: string;
+  sentAt: string;
+  opened: boolean;
+}
+
 export interface Registration {
   email: string;
-  /** Digest of the sign-up token (the app's Bearer token while it signs up). */
-  tokenDigest: string;
-  /** Digest of the token of the verification link. */
-  verificationDigest: string | null;
-  verificationSentAt: string | null;
+  devices: SignUpDevice[];
+  links: VerificationLink[];
+  /** A link was opened, or Google vouched for the address. */
   emailVerified: boolean;
   completed: boolean;
   googleSub: string | null;
@@ -93,14 +108,22 @@ export interface Session {
   state: SessionState;
 }
 
+/** A member's new address, the login once the link mailed to it is opened. */
+export interface EmailChange {
+  memberId: number;
+  email: string;
+  linkDigest: string;
+  sentAt: string;
+}
+
 export interface Mail {
   id: number;
   to: string;
-  kind: 'verification' | 'reset-code';
+  kind: 'verification' | 'reset-code' | 'email-change';
   subject: string;
   text: string;
   sentAt: string;
-  /** Verification mails: the web address of the link, the app link, and the link's token. */
+  /** Verification and address-change mails: the link's web address and token (and app link). */
   link?: string;
   appLink?: string;
   token?: string;
@@ -141,6 +164,7 @@ export interface Data {
   visits: { memberId: number; kind: 'challenge' | 'super'; id: number; at: string }[];
   claims: { memberId: number; dealId: number; day: string; at: string }[];
   registrations: Registration[];
+  emailChanges: EmailChange[];
   resets: PasswordReset[];
   sessions: Session[];
   outbox: Mail[];
@@ -155,6 +179,8 @@ export const KEPT = {
   registrationBatch: 100,
   /** Days a sign-up may stay uncompleted. */
   registrationDays: 30,
+  /** Sign-up tokens per sign-up (the oldest unconfirmed ones go first). */
+  signUpDevices: 20,
   /** E-mails in the outbox of the dev controls. */
   outbox: 200,
   /** Challenge visits and popup acknowledgements, per member. */
@@ -343,12 +369,11 @@ function seedNotifications(requests: FriendRequest[]): Notification[] {
 }
 
 function seedRegistrations(at: Ago): Registration[] {
+  // No device holds a token of these sign-ups: the member is sent a new link.
   return seed.pendingSignUps.map((p) => ({
     email: p.email,
-    // Nobody holds these sign-up tokens: the member gets a new one from the account check.
-    tokenDigest: digest(`seed:${p.email}`),
-    verificationDigest: null,
-    verificationSentAt: null,
+    devices: [],
+    links: [],
     emailVerified: p.emailVerified,
     completed: false,
     googleSub: null,
@@ -397,6 +422,7 @@ export function buildData(now: Date, timeZone: string): Data {
     visits: [],
     claims: [],
     registrations: seedRegistrations(at),
+    emailChanges: [],
     resets: [],
     sessions: [],
     outbox: [],
