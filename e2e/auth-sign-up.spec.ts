@@ -76,6 +76,43 @@ test('a new member signs up by e-mail, follows the link, fills the forms and rea
   expect(root).toContain('nina_r');
 });
 
+test('a sign-up resumed after a reload goes on to the forms, on the device that opened the link', async ({
+  page,
+  request,
+}) => {
+  const email = 'paul.reprise@zavo.example';
+  await page.goto('/');
+  await page.getByTestId('onboarding-register').click();
+  await fill(page, 'register-email', email);
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-verif-title')).toBeVisible();
+  const [mail] = await outbox(request, email);
+  await page.goto(mail.link);
+  await expect(page.getByTestId('register-form')).toBeVisible();
+
+  // A reload of the link's page opens the form again.
+  await page.reload();
+  const form = page.getByTestId('register-form');
+  await expect(form).toBeVisible();
+  // The member comes back later to the app's own address and types her address again: the
+  // account check knows the token this browser holds and goes on to the form.
+  await page.goto('/');
+  await page.getByTestId('onboarding-register').click();
+  await fill(page, 'register-email', email);
+  await page.getByTestId('register-submit').click();
+  await expect(form).toBeVisible();
+  await fill(page, 'register-form-firstname', 'Paul');
+  await fill(page, 'register-form-lastname', 'Reprise');
+  await fill(page, 'register-form-password', 'Paul-2025!');
+  await fill(page, 'register-form-confirmpassword', 'Paul-2025!');
+  await page.getByTestId('register-form-submit').click();
+  await expect(page.getByTestId('register-profile')).toBeVisible();
+  const signedIn = await request.post('/api/auth/sign-in', {
+    data: { email, password: 'Paul-2025!' },
+  });
+  expect((await signedIn.json()).data.user.coin).toBe(200);
+});
+
 test('a password is reset with the e-mailed code, and the new one signs in', async ({
   page,
   request,

@@ -112,6 +112,38 @@ test('the member updates the pseudo and sees it on the profile', async ({ page, 
   expect(me.alias).toBe('marathon_lea');
 });
 
+test('a new e-mail address becomes the login once the mailed link is opened', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request);
+  await openAccount(page);
+  await page.getByTestId('account-summary').click();
+  const email = page.getByTestId('update-profile-email');
+  await expect(email).toHaveValue(DEMO.email);
+  await email.fill('Lea.Nouvelle@zavo.example');
+  await page.getByTestId('update-profile-submit').click();
+
+  await expect(page.getByText(/Ouvre le lien envoyé à lea\.nouvelle@zavo\.example/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/update-profile-email-sent.png' });
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  // Until the link is opened the login stays the old address.
+  await expect(page.getByText(DEMO.email)).toBeVisible();
+  expect((await signIn(request, 'lea.nouvelle@zavo.example', DEMO.password)).ok()).toBe(false);
+
+  const answer = await request.get('/__dev/outbox?to=lea.nouvelle@zavo.example');
+  const [mail] = (await answer.json()).data as { kind: string; link: string }[];
+  expect(mail.kind).toBe('email-change');
+  const confirm = await page.context().newPage();
+  await confirm.setViewportSize({ width: 390, height: 844 });
+  await confirm.goto(mail.link);
+  await expect(confirm.getByRole('heading', { name: 'Adresse confirmée' })).toBeVisible();
+  await confirm.screenshot({ path: 'test-results/confirm-email.png' });
+  expect((await signIn(request, 'lea.nouvelle@zavo.example', DEMO.password)).ok()).toBe(true);
+  expect((await signIn(request, DEMO.email, DEMO.password)).ok()).toBe(false);
+});
+
 test('a pseudo the server refuses shows its text and keeps the form', async ({ page, request }) => {
   await openProfile(page, request);
   await openAccount(page);

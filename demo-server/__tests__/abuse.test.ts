@@ -2,17 +2,29 @@
  * @jest-environment node
  */
 import {
+  CLIENT_RESET_LOCKED,
   GOOGLE_EMAIL_UNVERIFIED,
   GOOGLE_OTHER_ACCOUNT,
   RESET_LOCKED,
+  RESETS_PAUSED,
   SIGN_IN_HELD,
   TOO_MANY_CODES,
+  TOO_MANY_LINKS,
 } from '../src/api/auth';
+import { EMAIL_TAKEN } from '../src/api/profile';
 import { firebaseUidFor, issueIdToken } from '../src/idToken';
+import { WRONG_CODES_IN_ALL, WRONG_CODES_PER_CLIENT } from '../src/limits';
 import { REPLACED_KEPT } from '../src/sessions';
 import { KEPT } from '../src/store';
 import { MAX_DEVICES, MAX_PENDING } from '../src/streams';
-import { startDemo, TEST_NOW, TEST_SECRET, type Answer, type TestDemo } from '../testing/client';
+import {
+  startDemo,
+  TEST_NOW,
+  TEST_SECRET,
+  type Answer,
+  type Session,
+  type TestDemo,
+} from '../testing/client';
 
 let t: TestDemo;
 
@@ -309,5 +321,333 @@ describe('what requests add is bounded', () => {
     for (let i = 0; i < MAX_DEVICES + 5; i += 1) await t.request('POST', '/__dev/push/devices');
     const devices = await listed();
     expect(devices.length).toBeLessThanOrEqual(MAX_DEVICES);
+  });
+});
+
+describe('a sign-up belongs to whoever holds its mailbox', () => {
+  const VICTIM = 'victime@zavo.example';
+  /** The headers the app sends: its stored token as Bearer (a sign-up token while it signs up). */
+  const holding = (token = '') => ({ Authorization: `Bearer ${token}`, 'x-access-token-hash': '' });
+  const startSignUp = async (token = '', email = VICTIM) => {
+    const answer = await t.request('POST', '/api/auth/sign-up/email', {
+      body: { email, OS: 'ios', fcmToken: '' },
+      headers: holding(token),
+    });
+    expect(answer.status).toBe(200);
+    return answer.body.data.token as string;
+  };
+  const links = async (email = VICTIM) =>
+    ((await t.request('GET', `/__dev/outbox?to=${email}`)).body.data as { token: string }[]).map(
+      (mail) => mail.token,
+    );
+  const openLink = (link: string, token = '') =>
+    t.request('GET', `/api/auth/sign-up/email/verify?token=${link}`, { headers: holding(token) });
+  const check = (email: string, token = '') =>
+    t.request('POST', '/api/auth/sign-up/account-check', {
+      body: { email },
+      headers: holding(token),
+    });
+  const complete = (token: string, password = 'Intrus-2025!') =>
+    t.post('auth/sign-up/complete', {
+      token,
+      firstName: 'Eve',
+      lastName: 'Intruse',
+      password,
+      passwordConfirmation: password,
+    });
+  const NOTHING = { token: '', isEmailVerified: false, isProfileCompleted: false };
+
+  it('a stranger gets no token from the account check, nor from a new sign-up mail', async () => {
+    const device = await startSignUp();
+    const [link] = await links();
+    expect((await openLink(link, device)).status).toBe(200);
+
+    // The stranger asks about the verified address: no token, nothing said about the link.
+    const asked = await check(VICTIM);
+    expect([asked.status, asked.body.data]).toEqual([200, NOTHING]);
+    // Posting the sign-up again mails the member a new link and gives him a token that opens
+    // nothing until that link is opened on his device, which it never is.
+    const his = await startSignUp();
+    expect((await check(VICTIM, his)).body.data).toEqual({ ...NOTHING, token: his });
+    for (const token of [his, asked.body.data.token, 'made-up']) {
+      expect((await complete(token)).status).toBeGreaterThanOrEqual(400);
+    }
+    expect(t.demo.data.members.some((m) => m.email === VICTIM)).toBe(false);
+
+    // The member's own first link still works, and so does her device after a reload: the
+    // account check answers the token it holds (the link's, stored once opened, or its own).
+    expect((await openLink(link, device)).status).toBe(200);
+    for (const held of [link, device]) {
+      expect((await check(VICTIM, held)).body.data).toEqual({
+        token: held,
+        isEmailVerified: true,
+        isProfileCompleted: false,
+      });
+    }
+    expect((await complete(device, 'Victime-2025!')).status).toBe(200);
+    await t.signIn(VICTIM, 'Victime-2025!');
+  });
+
+  it('a new sign-up mail never voids the links sent before it', async () => {
+    const device = await startSignUp();
+    await startSignUp(device);
+    await startSignUp('another-device');
+    const sent = await links();
+    expect(sent).toHaveLength(3);
+    // The first link, opened last, still verifies; the device that opens it may complete.
+    expect((await openLink(sent[0], device)).body.data).toEqual({
+      token: sent[0],
+      isEmailVerified: true,
+      isProfileCompleted: false,
+    });
+    expect((await complete(sent[0], 'Victime-2025!')).status).toBe(200);
+  });
+
+  it('a link opened where no sign-up token is held completes with its own token only', async () => {
+    const device = await startSignUp();
+    const [link] = await links();
+    expect((await openLink(link)).status).toBe(200);
+    // The device never showed the link: the account check sends it on to a new link.
+    expect((await check(VICTIM, device)).body.data).toEqual({ ...NOTHING, token: device });
+    expect((await complete(device)).status).toBe(403);
+    expect((await complete(link, 'Victime-2025!')).status).toBe(200);
+  });
+
+  it('a Google sign-up still completes with the token Google gave it', async () => {
+    const idToken = issueIdToken(
+      { sub: '110000000000000000444', email: VICTIM },
+      'demo-web-client-id.apps.example.com',
+      TEST_SECRET,
+      new Date(TEST_NOW),
+    );
+    const started = await t.post('auth/sign-up/social', {
+      type: 'google',
+      email: VICTIM,
+      id: firebaseUidFor('110000000000000000444'),
+      OS: 'ios',
+      fcmToken: '',
+      idToken,
+    });
+    const done = await t.post('auth/sign-up/complete-callback', {
+      token: started.body.data.token,
+      firstName: 'Vic',
+      lastName: 'Time',
+    });
+    expect(done.status).toBe(200);
+  });
+});
+
+describe('verification mails are limited per address', () => {
+  it('three per address every 15 minutes, the sign-up and the resends together', async () => {
+    const email = 'lente@zavo.example';
+    const signUp = () => t.post('auth/sign-up/email', { email, OS: 'ios', fcmToken: '' });
+    const resend = () => t.post('auth/sign-up/email/resend', { email, OS: 'android' });
+    expect((await signUp()).status).toBe(200);
+    expect((await resend()).status).toBe(200);
+    expect((await signUp()).status).toBe(200);
+    for (const again of [resend, signUp]) {
+      const held = await again();
+      expect([held.status, errorOf(held)]).toEqual([429, { email: TOO_MANY_LINKS }]);
+    }
+    expect(
+      (await t.request('GET', `/__dev/outbox?to=${email}`)).body.data.filter(
+        (m: { kind: string }) => m.kind === 'verification',
+      ),
+    ).toHaveLength(3);
+    expect(
+      (await t.post('auth/sign-up/email', { email: 'autre@zavo.example', OS: 'ios' })).status,
+    ).toBe(200);
+    t.clock.advance(15 * MINUTE + 1000);
+    expect((await resend()).status).toBe(200);
+  });
+});
+
+describe('reset codes sprayed across members', () => {
+  const verify = (token: string, code: string, from?: string) =>
+    t.request('POST', '/api/auth/reset-password/verify', { body: { token, code }, from });
+  const other = (code: string) => (code === '0000' ? '1111' : '0000');
+  const clock = (body: Record<string, unknown>) => t.request('POST', '/__dev/clock', { body });
+  afterEach(() => clock({ release: true }));
+
+  it('wrong codes from one client address stop at its limit, whatever the member', async () => {
+    // Every member, ten wrong codes an hour each (two codes of five tries), for three hours.
+    const emails = t.demo.data.members.map((m) => m.email);
+    const statuses: Record<number, number> = {};
+    for (let hour = 0; hour < 3; hour += 1) {
+      if (hour > 0) await clock({ advanceSeconds: 3600 });
+      for (const email of emails) {
+        for (const step of ['request', 'resend']) {
+          const asked = await requestCode(email, step);
+          if (asked.status !== 200) break;
+          const code = await lastCode(email);
+          for (let i = 0; i < 5; i += 1) {
+            const answer = await verify(asked.body.data.token, other(code));
+            statuses[answer.status] = (statuses[answer.status] ?? 0) + 1;
+          }
+        }
+      }
+    }
+    // Only the client's own share was checked; the rest was refused unread.
+    expect(statuses[400]).toBeLessThanOrEqual(3 * WRONG_CODES_PER_CLIENT);
+    expect(statuses[429]).toBeGreaterThan(1000);
+
+    // Held, the right code is refused too; another client of the machine still resets.
+    const last = emails.at(-1)!;
+    const token = (await requestCode(last, 'resend')).body.data.token;
+    const code = await lastCode(last);
+    const held = await verify(token, code);
+    expect([held.status, errorOf(held)]).toEqual([429, { message: CLIENT_RESET_LOCKED }]);
+    expect((await verify(token, code, '127.0.0.2')).status).toBe(200);
+  });
+
+  it('wrong codes from many client addresses stop at a limit for all', async () => {
+    const emails = t.demo.data.members.map((m) => m.email);
+    let client = 2;
+    let sent = 0;
+    let last: Answer | undefined;
+    for (const email of emails) {
+      const asked = await requestCode(email);
+      const code = await lastCode(email);
+      for (let i = 0; i < 5; i += 1) {
+        last = await verify(asked.body.data.token, other(code), `127.0.0.${client}`);
+        sent += 1;
+        if (sent % 10 === 0) client += 1;
+      }
+      if (last?.status === 429) break;
+    }
+    expect(sent).toBeLessThanOrEqual(WRONG_CODES_IN_ALL + 5);
+    expect([last?.status, errorOf(last!)]).toEqual([429, { message: RESETS_PAUSED }]);
+    // Nobody checks a code for the rest of the hour, then resets come back.
+    const token = (await requestCode('sami.benali@zavo.example', 'request')).body.data.token;
+    const code = await lastCode('sami.benali@zavo.example');
+    expect((await verify(token, code, '127.0.0.200')).status).toBe(429);
+    await clock({ advanceSeconds: 3601 });
+    const again = (await requestCode('chloe.durand@zavo.example')).body.data.token;
+    expect(
+      (await verify(again, await lastCode('chloe.durand@zavo.example'), '127.0.0.201')).status,
+    ).toBe(200);
+  });
+
+  it('codes are drawn by the system’s secure random source, not the server’s own', async () => {
+    const flat = await startDemo({ random: () => 0 });
+    try {
+      const codes = new Set<string>();
+      for (const email of [
+        'demo@zavo.example',
+        'sami.benali@zavo.example',
+        'emma.rousseau@zavo.example',
+      ]) {
+        await flat.post('auth/reset-password/request', { email });
+        codes.add((await flat.request('GET', `/__dev/outbox?to=${email}`)).body.data.at(-1).code);
+      }
+      expect(codes.size).toBeGreaterThan(1);
+    } finally {
+      await flat.close();
+    }
+  });
+});
+
+describe('an e-mail change is verified first', () => {
+  const form = (fields: Record<string, string>) =>
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--zz\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') + '--zz--\r\n';
+  const update = (session: Session, email: string) =>
+    t.request('POST', '/api/profile/me', {
+      raw: form({ firstName: 'Léa', lastName: 'Martin', email, pseudo: 'lea_fit' }),
+      headers: { 'Content-Type': 'multipart/form-data; boundary=zz' },
+      session,
+    });
+  const emailOf = async (session: Session) => (await t.get('profile/me', session)).body.data.email;
+
+  it.each([
+    ['a member', 'sami.benali@zavo.example'],
+    ['a pending sign-up', 'marc.attente@zavo.example'],
+    ['a pending sign-up, typed with capitals', 'Paul.Inacheve@zavo.example'],
+  ])('refuses the address of %s', async (_name, email) => {
+    const me = await t.signIn();
+    const answer = await update(me, email);
+    expect([answer.status, errorOf(answer)]).toEqual([409, { message: EMAIL_TAKEN }]);
+    expect(await emailOf(me)).toBe(DEMO);
+  });
+
+  it('the new address becomes the login once its link is opened; the Google link stays behind', async () => {
+    const me = await t.signIn();
+    const NEW = 'lea.nouvelle@zavo.example';
+    const answer = await update(me, 'Lea.Nouvelle@zavo.example');
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.message).toContain(NEW);
+    // Until then the old address stays the login.
+    expect(await emailOf(me)).toBe(DEMO);
+    expect((await t.post('auth/sign-in', { email: NEW, password: 'Zavo-Demo-2025!' })).status).toBe(
+      400,
+    );
+    const [mail] = (await t.request('GET', `/__dev/outbox?to=${NEW}`)).body.data;
+    expect(mail).toEqual(
+      expect.objectContaining({ kind: 'email-change', link: expect.any(String) }),
+    );
+
+    const page = await t.request('GET', new URL(mail.link).pathname + new URL(mail.link).search);
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await emailOf(me)).toBe(NEW);
+    await t.signIn(NEW);
+    expect(
+      (await t.post('auth/sign-in', { email: DEMO, password: 'Zavo-Demo-2025!' })).status,
+    ).toBe(400);
+    // Léa's Google account was tied to the old address: it no longer opens her member.
+    const google = await t.post('auth/sign-up/social', {
+      type: 'google',
+      email: DEMO,
+      id: firebaseUidFor('110000000000000000001'),
+      OS: 'ios',
+      fcmToken: '',
+      idToken: issueIdToken(
+        { sub: '110000000000000000001', email: DEMO },
+        'demo-web-client-id.apps.example.com',
+        TEST_SECRET,
+        new Date(TEST_NOW),
+      ),
+    });
+    expect(google.body.data.isProfileCompleted).toBe(false);
+    // The link works once.
+    expect(
+      (await t.request('GET', new URL(mail.link).pathname + new URL(mail.link).search)).status,
+    ).toBe(404);
+  });
+
+  it('an address taken while the link waits stays with whoever took it', async () => {
+    const me = await t.signIn();
+    const NEW = 'prise@zavo.example';
+    expect((await update(me, NEW)).status).toBe(200);
+    await t.post('auth/sign-up/email', { email: NEW, OS: 'ios' });
+    const mail = (await t.request('GET', `/__dev/outbox?to=${NEW}`)).body.data.find(
+      (m: { kind: string }) => m.kind === 'email-change',
+    );
+    const page = await t.request('GET', new URL(mail.link).pathname + new URL(mail.link).search);
+    expect(page.status).toBe(409);
+    expect(await emailOf(me)).toBe(DEMO);
+  });
+});
+
+describe('a session is renewed with its own refresh token', () => {
+  it('refuses another refresh token; the session’s own, or none (as the app sends it), renews', async () => {
+    const signedIn = await t.post('auth/sign-in', { email: DEMO, password: 'Zavo-Demo-2025!' });
+    const { accessToken, hash, refreshToken } = signedIn.body.data;
+    const wrong = await t.post(
+      'auth/refresh-token',
+      { refreshToken: 'not-this-one' },
+      { accessToken, hash },
+    );
+    expect([wrong.status, errorOf(wrong)]).toEqual([
+      401,
+      { accessToken: 'Access token is invalid' },
+    ]);
+    const right = await t.post('auth/refresh-token', { refreshToken }, { accessToken, hash });
+    expect(right.status).toBe(200);
+    const next = { accessToken: right.body.data.accessToken, hash: right.body.data.hash };
+    expect((await t.post('auth/refresh-token', {}, next)).status).toBe(200);
   });
 });

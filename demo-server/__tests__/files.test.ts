@@ -97,13 +97,13 @@ describe('the web export', () => {
   });
 
   it('a file that disappears while it is served answers 404, and the server goes on', async () => {
-    const open = fs.createReadStream;
+    const open = fs.promises.open;
     const gone = path.join(dir, 'gone.js');
     fs.writeFileSync(gone, 'x');
-    jest.spyOn(fs, 'createReadStream').mockImplementation(((file: fs.PathLike) => {
+    jest.spyOn(fs.promises, 'open').mockImplementation(((file: fs.PathLike, flags: number) => {
       fs.rmSync(file as string, { force: true });
-      return open(file as string);
-    }) as typeof fs.createReadStream);
+      return open(file, flags);
+    }) as typeof fs.promises.open);
     expect((await web.request('GET', '/gone.js')).status).toBe(404);
     jest.restoreAllMocks();
     expect((await web.request('GET', '/app.js')).status).toBe(200);
@@ -112,10 +112,16 @@ describe('the web export', () => {
   it('a read that fails answers 500, or cuts an answer already started', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = () => Object.assign(new Error('disk failure'), { code: 'EIO' });
+    // The file opens; what is read from it is `make`'s.
+    const open = fs.promises.open;
     const reading = (make: () => Readable) =>
-      jest
-        .spyOn(fs, 'createReadStream')
-        .mockImplementation((() => make()) as unknown as typeof fs.createReadStream);
+      jest.spyOn(fs.promises, 'open').mockImplementation((async (
+        file: fs.PathLike,
+        flags: number,
+      ) => {
+        const handle = await open(file, flags);
+        return Object.assign(handle, { createReadStream: make });
+      }) as typeof fs.promises.open);
 
     // The file opens, then cannot be read.
     reading(() => {

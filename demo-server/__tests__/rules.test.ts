@@ -545,3 +545,87 @@ describe('CORS', () => {
     expect(answer.status).toBe(403);
   });
 });
+
+/** Signs a newcomer up by e-mail through the link of the outbox; answers the new session. */
+async function signUpByMail(email: string, referralCode?: string): Promise<Session> {
+  await t.post('auth/sign-up/email', { email, OS: 'ios', fcmToken: '' });
+  const mail = (
+    await t.request('GET', `/__dev/outbox?to=${encodeURIComponent(email)}`)
+  ).body.data.at(-1);
+  const verified = await t.get(`auth/sign-up/email/verify?token=${mail.token}`);
+  const done = await t.post('auth/sign-up/complete', {
+    token: verified.body.data.token,
+    firstName: 'Nina',
+    lastName: 'Roux',
+    password: 'Bienvenue-1!',
+    passwordConfirmation: 'Bienvenue-1!',
+  });
+  expect(done.status).toBe(200);
+  const session = { accessToken: done.body.data.accessToken, hash: done.body.data.hash };
+  if (referralCode) {
+    expect((await t.post('profile/referral', { referralCode }, session)).status).toBe(200);
+  }
+  return session;
+}
+
+describe('what the app promises a new member', () => {
+  it('a sign-up by e-mail, a sponsored one and a Google one each start with 200 zavocoins', async () => {
+    expect(await coins(await signUpByMail('nina.roux@zavo.example'))).toBe(seed.signUpBonus);
+    expect(seed.signUpBonus).toBe(200);
+
+    // A referral code adds nothing at once: the sponsor earns at the godchild's first scan.
+    const sponsor = await coins(me);
+    const { referralCode } = (await t.get('profile/me', me)).body.data;
+    const godchild = await signUpByMail('zoe.filleule@zavo.example', referralCode);
+    expect(await coins(godchild)).toBe(200);
+    expect(await coins(me)).toBe(sponsor);
+
+    const nora = { sub: '110000000000000000099', email: 'nora.petit@gmail.example' };
+    const idToken = issueIdToken(
+      nora,
+      'demo-web-client-id.apps.example.com',
+      TEST_SECRET,
+      new Date(TEST_NOW),
+    );
+    const started = await t.post('auth/sign-up/social', {
+      type: 'google',
+      email: nora.email,
+      id: firebaseUidFor(nora.sub),
+      OS: 'android',
+      fcmToken: '',
+      idToken,
+    });
+    const done = await t.post('auth/sign-up/complete-callback', {
+      token: started.body.data.token,
+      firstName: 'Nora',
+      lastName: 'Petit',
+    });
+    expect(done.body.data.user.coin).toBe(200);
+  });
+
+  it('the friend lists never hold the member herself', async () => {
+    const board = (await t.get('leaderboard/friends?perPage=100&page=1&q=', me)).body.data as {
+      id: number;
+      ranking: number;
+      isMyAccount: boolean;
+    }[];
+    expect(board.length).toBeGreaterThan(0);
+    expect(board.map((row) => row.id)).not.toContain(1);
+    expect(board.map((row) => row.ranking)).toEqual(board.map((_, index) => index + 1));
+    expect(board.some((row) => row.isMyAccount)).toBe(false);
+    const friends = (await t.get('profile/me/friends?q=', me)).body.data;
+    expect(friends.map((f: { id: number }) => f.id)).not.toContain(1);
+  });
+
+  it.each([
+    ['with capitals', 'Nina.Roux@ZAVO.example'],
+    ['with spaces around it', '  nina.roux@zavo.example '],
+    ['with a “+” left unencoded', 'nina+club@zavo.example'],
+  ])('the outbox finds an address typed %s', async (_name, typed) => {
+    const address = typed.includes('+') ? 'nina+club@zavo.example' : 'nina.roux@zavo.example';
+    await t.post('auth/sign-up/email', { email: address, OS: 'ios', fcmToken: '' });
+    const query = typed.includes('+') ? typed : encodeURIComponent(typed);
+    const found = (await t.request('GET', `/__dev/outbox?to=${query}`)).body.data;
+    expect(found.map((mail: { to: string }) => mail.to)).toEqual([address]);
+  });
+});

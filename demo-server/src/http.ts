@@ -48,56 +48,113 @@ export function sendJson(
 }
 
 export function sendError(res: ServerResponse, error: ApiError) {
-  // A refused upload is not read to its end: close the connection instead of draining it.
-  sendJson(
-    res,
-    error.status,
-    errorBody(error),
-    error.status === 413 ? { Connection: 'close' } : {},
-  );
+  // A refused upload, or a body too slow, is not read to its end: the connection is closed
+  // instead of drained.
+  const closes = error.status === 413 || error.status === 408;
+  sendJson(res, error.status, errorBody(error), closes ? { Connection: 'close' } : {});
 }
 
-/** Reads the whole body, refusing (413) past `limit` bytes without buffering the rest. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const tooLarge = () =>
-    new ApiError(
-      413,
-      { message: 'La requête est trop volumineuse.' },
-      'La requête est trop volumineuse.',
-    );
+/**
+ * A request answered before its body was read to its end: the rest is dropped as it comes, and
+ * the connection is closed if it has not come within `seconds`.
+ */
+export function dropUnreadBody(req: IncomingMessage, seconds: number) {
+  if (req.complete !== false || req.socket.destroyed) return;
+  req.resume();
+  const timer = setTimeout(() => req.socket.destroy(), seconds * 1000);
+  const done = () => clearTimeout(timer);
+  req.once('end', done);
+  req.socket.once('close', done);
+}
+
+/** Bytes of the request bodies being received, shared by every request of a server. */
+export function createBodyBudget(limit: number) {
+  let used = 0;
+  return {
+    /** Takes `bytes` more; false (nothing taken) when they would go past the limit. */
+    take(bytes: number): boolean {
+      if (used + bytes > limit) return false;
+      used += bytes;
+      return true;
+    },
+    give(bytes: number) {
+      used -= bytes;
+    },
+    get used() {
+      return used;
+    },
+  };
+}
+
+export type BodyBudget = ReturnType<typeof createBodyBudget>;
+
+export interface BodyBounds {
+  /** Time the body may take to arrive. */
+  seconds: number;
+  /** The bytes of every body in flight. */
+  inFlight: BodyBudget;
+}
+
+const refusal = (status: number, text: string) => new ApiError(status, { message: text }, text);
+const TOO_LARGE = 'La requête est trop volumineuse.';
+export const BODY_TOO_SLOW = 'La requête a mis trop de temps à arriver.';
+export const SERVER_BUSY = 'Le serveur est très occupé : réessaie dans un instant.';
+
+/**
+ * Reads the whole body, refusing past `limit` bytes (413), past `bounds.seconds` (408) and when
+ * the bodies in flight would go past their budget (503), without buffering the rest. The bytes
+ * a body announces are taken from the budget before any is read.
+ */
+export function readBody(
+  req: IncomingMessage,
+  limit: number,
+  bounds?: BodyBounds,
+): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
-    return Promise.reject(tooLarge());
+    return Promise.reject(refusal(413, TOO_LARGE));
   }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let held = 0;
     let done = false;
+    /** Holds `bytes` of the budget in all; false when the budget has no room for them. */
+    const hold = (bytes: number) => {
+      if (!bounds || bytes <= held) return true;
+      if (!bounds.inFlight.take(bytes - held)) return false;
+      held = bytes;
+      return true;
+    };
+    const timer = bounds
+      ? setTimeout(() => finish(refusal(408, BODY_TOO_SLOW)), bounds.seconds * 1000)
+      : undefined;
+    function finish(error: ApiError | null) {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      bounds?.inFlight.give(held);
+      held = 0;
+      const body = error ? null : Buffer.concat(chunks);
+      chunks.length = 0;
+      if (body) resolve(body);
+      else reject(error);
+    }
+    if (Number.isFinite(declared) && !hold(declared)) return finish(refusal(503, SERVER_BUSY));
     req.on('data', (chunk: Buffer) => {
       if (done) return;
       size += chunk.length;
-      if (size > limit) {
-        done = true;
-        chunks.length = 0;
-        reject(tooLarge());
-        return;
-      }
+      if (size > limit) return finish(refusal(413, TOO_LARGE));
+      if (!hold(size)) return finish(refusal(503, SERVER_BUSY));
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (!done) resolve(Buffer.concat(chunks));
-    });
-    const fail = () => {
-      if (!done) {
-        done = true;
-        reject(new ApiError(400, { message: 'La requête a été interrompue.' }));
-      }
-    };
-    req.on('error', fail);
+    req.on('end', () => finish(null));
+    const interrupted = () => finish(refusal(400, 'La requête a été interrompue.'));
+    req.on('error', interrupted);
     // A client that hangs up before the end of its body: nothing is left waiting.
     req.on('close', () => {
-      if (!req.complete) fail();
+      if (!req.complete) interrupted();
     });
   });
 }

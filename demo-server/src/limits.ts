@@ -1,9 +1,13 @@
+import type { IncomingMessage } from 'node:http';
+
 /**
- * Counts per key (an e-mail address) within a window of time, kept beside the data: a refused
- * request still counts, and a reset of the data starts every count again.
+ * Counts per key (an e-mail address, a client address) within a window of time, kept beside the
+ * data: a refused request still counts, and a reset of the data starts every count again.
  */
 export function createCounter({ windowMs }: { windowMs: number }) {
   const hits = new Map<string, number[]>();
+  /** Past this many keys, those without a hit in the window are dropped (then it doubles). */
+  let pruneAt = 1000;
 
   function recent(key: string, now: Date): number[] {
     const since = now.getTime() - windowMs;
@@ -25,9 +29,12 @@ export function createCounter({ windowMs }: { windowMs: number }) {
       const list = recent(key, now);
       list.push(now.getTime());
       hits.set(key, list);
-      // Keys are member addresses, so the map stays small; still, old ones are dropped now and
-      // then so that it never keeps what no longer counts.
-      if (hits.size > 1000) for (const other of [...hits.keys()]) recent(other, now);
+      // Old keys are dropped now and then, so that the map never keeps what no longer counts;
+      // the threshold follows the map's size, so that a flood of new keys costs each hit little.
+      if (hits.size > pruneAt) {
+        for (const other of [...hits.keys()]) recent(other, now);
+        pruneAt = Math.max(1000, hits.size * 2);
+      }
     },
     clear: (key: string) => hits.delete(key),
     clearAll: () => hits.clear(),
@@ -82,18 +89,54 @@ export function createLock({
 
 export const MINUTE_MS = 60_000;
 
-/** The limits of the sign-in and password reset steps, per e-mail address. */
+export const RESET_CODES_PER_WINDOW = 3;
+export const VERIFICATION_MAILS_PER_WINDOW = 3;
+/** Wrong reset codes one client address may send in an hour, whatever the members. */
+export const WRONG_CODES_PER_CLIENT = 20;
+/** Wrong reset codes from all clients together in an hour. */
+export const WRONG_CODES_IN_ALL = 100;
+/** Sign-ins that check a password, per client address and minute. */
+export const SIGN_INS_PER_CLIENT = 30;
+/** The key of the counts over every client. */
+export const ALL_CLIENTS = '*';
+
+/** The limits of the sign-in, sign-up and password reset steps. */
 export function createGuards() {
-  return {
-    /** Reset codes sent (requests and resends): 3 per 15 minutes. */
+  const guards = {
+    /** Reset codes sent (requests and resends) per address: 3 per 15 minutes. */
     resetCodes: createCounter({ windowMs: 15 * MINUTE_MS }),
     /** Wrong reset codes across every code of the address: 10 within an hour lock it for an hour. */
     resetFailures: createLock({ limit: 10, windowMs: 60 * MINUTE_MS, lockMs: 60 * MINUTE_MS }),
+    /** Wrong reset codes per client address: 20 within an hour hold its resets for an hour. */
+    resetClientFailures: createLock({
+      limit: WRONG_CODES_PER_CLIENT,
+      windowMs: 60 * MINUTE_MS,
+      lockMs: 60 * MINUTE_MS,
+    }),
+    /** Wrong reset codes of all clients (key `ALL_CLIENTS`): 100 within an hour hold every reset. */
+    resetAllFailures: createLock({
+      limit: WRONG_CODES_IN_ALL,
+      windowMs: 60 * MINUTE_MS,
+      lockMs: 60 * MINUTE_MS,
+    }),
     /** Wrong passwords: 10 within 15 minutes hold the sign-in of the address for 15 minutes. */
     signIn: createLock({ limit: 10, windowMs: 15 * MINUTE_MS, lockMs: 15 * MINUTE_MS }),
+    /** Sign-ins that check a password, per client address: 30 a minute. */
+    signInClients: createCounter({ windowMs: MINUTE_MS }),
+    /** Verification e-mails (sign-ups, resends, address changes) per address: 3 per 15 minutes. */
+    verificationMails: createCounter({ windowMs: 15 * MINUTE_MS }),
+  };
+  return {
+    ...guards,
+    /** Every count starts again (a reset of the data). */
+    clearAll() {
+      Object.values(guards).forEach((guard) => guard.clearAll());
+    },
   };
 }
 
 export type Guards = ReturnType<typeof createGuards>;
 
-export const RESET_CODES_PER_WINDOW = 3;
+/** The address the connection comes from (the socket's, whatever the headers say). */
+export const clientOf = (req: IncomingMessage) =>
+  (req.socket?.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');

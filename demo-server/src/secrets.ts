@@ -8,16 +8,54 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
+import { ApiError, SERVER_BUSY } from './http';
+
 // Passwords are kept as salted scrypt digests; tokens as SHA-256 digests. Nothing a client could
 // sign in with is kept in the clear.
 
 const SCRYPT = { N: 1 << 14, r: 8, p: 1 };
 
-// scrypt takes tens of milliseconds on purpose: requests hash on the thread pool, so that a
-// sign-in never holds up the other requests.
+/**
+ * Runs at most `atOnce` tasks at a time, the others in turn; past `waiting` of those, a task is
+ * refused (503) rather than queued.
+ */
+export function createTaskLine({ atOnce, waiting }: { atOnce: number; waiting: number }) {
+  let running = 0;
+  const queue: (() => void)[] = [];
+  return {
+    async run<T>(task: () => Promise<T>): Promise<T> {
+      if (running < atOnce) running += 1;
+      else if (queue.length >= waiting) throw new ApiError(503, { message: SERVER_BUSY });
+      else await new Promise<void>((resolve) => queue.push(resolve));
+      try {
+        return await task();
+      } finally {
+        // The next in line takes this task's place.
+        const next = queue.shift();
+        if (next) next();
+        else running -= 1;
+      }
+    },
+    stats: () => ({ running, waiting: queue.length }),
+  };
+}
+
+// scrypt takes tens of milliseconds on purpose, on the thread pool that also reads files and
+// compresses: at most half of its threads hash at once, so that the others stay free.
+const POOL_THREADS = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+export const hashLine = createTaskLine({
+  atOnce: Math.max(1, Math.floor(POOL_THREADS / 2)),
+  waiting: 64,
+});
+
 const scryptAsync = (password: string, salt: Buffer, length: number, options: ScryptOptions) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  hashLine.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, length, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        ),
+      ),
   );
 
 const format = (salt: Buffer, digest: Buffer) =>

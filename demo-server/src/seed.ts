@@ -504,6 +504,9 @@ export const coinMultipliers = [
 /** Zavocoins a sponsor earns: once at a godchild's first scan, then at each scan. */
 export const sponsorship = { referral: 100, scan: 5 };
 
+/** Zavocoins a new member starts with (the welcome screen promises them). */
+export const signUpBonus = 200;
+
 export interface RewardSeed {
   id: number;
   name: string;

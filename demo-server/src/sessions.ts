@@ -79,7 +79,8 @@ export function endSessions(data: Data, memberId: number) {
   }
 }
 
-function bearer(req: IncomingMessage): string {
+/** The token of the request's Authorization header ("" for none). */
+export function bearer(req: IncomingMessage): string {
   const header = req.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header.trim()) : null;
   return match ? match[1].trim() : '';
@@ -114,17 +115,21 @@ export function authenticate(data: Data, req: IncomingMessage, now: Date): Membe
 
 /**
  * Renews the session of the request: an access token that has run out may still be renewed
- * until the refresh limit; the old token stops working.
+ * until the refresh limit; the old token stops working. A refresh token sent with it must be the
+ * session's own (the app sends none: the two session headers name the session).
  */
 export function refreshSession(
   data: Data,
   req: IncomingMessage,
   now: Date,
-  lifeSeconds: number,
-  refreshSeconds: number,
+  settings: { lifeSeconds: number; refreshSeconds: number; refreshToken: string | null },
 ): { member: Member; issued: Issued } {
+  const { lifeSeconds, refreshSeconds, refreshToken } = settings;
   const session = sessionOf(data, req);
   if (new Date(session.refreshUntil) <= now) refuse(401, 'accessToken', INVALID_TOKEN);
+  if (refreshToken !== null && digest(refreshToken) !== session.refreshDigest) {
+    refuse(401, 'accessToken', INVALID_TOKEN);
+  }
   const member = memberOf(data, session);
   // The old token stops working: its session is dropped.
   data.sessions = data.sessions.filter((s) => s.tokenDigest !== session.tokenDigest);

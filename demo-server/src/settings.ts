@@ -22,6 +22,12 @@ export interface DemoSettings {
   bodyLimitBytes: number;
   /** Largest multipart body accepted (the profile update with its picture). */
   uploadLimitBytes: number;
+  /** Time a request body may take to arrive, from its first byte to its last. */
+  bodySeconds: number;
+  /** Bytes of all request bodies being received at once; past it a body is refused (503). */
+  bodiesInFlightBytes: number;
+  /** Bytes of all the members' profile pictures kept. */
+  avatarsLimitBytes: number;
   /**
    * Whether the dev controls answer (only ever to connections from this machine). Null: on when
    * the server listens on a loopback address only, off when it listens on another interface.
@@ -63,6 +69,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     timeZone: env.DEMO_TIME_ZONE || 'Europe/Paris',
     bodyLimitBytes: positive(env.BODY_LIMIT_BYTES, 64 * 1024),
     uploadLimitBytes: positive(env.UPLOAD_LIMIT_BYTES, 2 * 1024 * 1024),
+    bodySeconds: positive(env.BODY_SECONDS, 10),
+    bodiesInFlightBytes: positive(env.BODIES_IN_FLIGHT_BYTES, 64 * 1024 * 1024),
+    avatarsLimitBytes: positive(env.AVATARS_LIMIT_BYTES, 64 * 1024 * 1024),
     devControls: flag(env.DEV_CONTROLS),
   };
 }

@@ -98,14 +98,58 @@ function plain(res: ServerResponse, status: number, text: string) {
   res.end(text);
 }
 
-const fileStat = (file: string) =>
-  fs.promises.stat(file).then(
-    (stat) => (stat.isFile() ? stat : null),
-    () => null,
-  );
+/** A file opened for reading, and what its handle says it is. */
+interface Opened {
+  file: string;
+  handle: fs.promises.FileHandle;
+  stat: fs.Stats;
+}
+
+// Without waiting for a writer: a FIFO put where a file was never holds a thread of the pool.
+const OPEN_FLAGS = fs.constants.O_RDONLY | (fs.constants.O_NONBLOCK ?? 0);
+
+/**
+ * Opens a regular file: opened first, then its handle checked, so that what is read is what was
+ * checked (a folder, a FIFO or a device is no file). Null when there is none.
+ */
+async function openFile(file: string): Promise<Opened | null> {
+  let handle: fs.promises.FileHandle;
+  try {
+    handle = await fs.promises.open(file, OPEN_FLAGS);
+  } catch {
+    return null;
+  }
+  const stat = await handle.stat().catch(() => null);
+  if (stat?.isFile()) return { file, handle, stat };
+  await handle.close().catch(() => {});
+  return null;
+}
+
+/** The whole file from its handle; one that changed size since it was opened is refused. */
+async function readWhole(opened: Opened): Promise<Buffer> {
+  const data = await opened.handle.readFile();
+  if (data.length !== opened.stat.size) throw new Error(`${opened.file} changed while it was read`);
+  return data;
+}
 
 /** A path with a file extension, or through a hidden folder (`/.git/config`): never a route. */
 const namesAFile = (urlPath: string) => /(^|\/)\.|\.[^/]*$/.test(urlPath);
+
+function headersFor(opened: Opened): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[path.extname(opened.file)] ?? 'application/octet-stream',
+    'Cache-Control': isHashed(opened.file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: `"${versionOf(opened.stat)}"`,
+    ...FILE_HEADERS,
+  };
+  if (compressible(opened)) headers.Vary = 'Accept-Encoding';
+  return headers;
+}
+
+const compressible = ({ file, stat }: { file: string; stat: fs.Stats }) =>
+  COMPRESSIBLE.has(path.extname(file)) &&
+  stat.size >= MIN_COMPRESS_BYTES &&
+  stat.size <= MAX_COMPRESS_BYTES;
 
 /**
  * Serves the web export; a path that names no file gets index.html (the app routes itself),
@@ -120,12 +164,12 @@ export function serveStatic(root: string, { fallback = true }: { fallback?: bool
   const base = path.resolve(root);
   const packed = new Map<string, Packed>();
 
-  async function compressed(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> {
-    const key = `${encoding}:${file}`;
-    const version = versionOf(stat);
+  async function compressed(opened: Opened, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding}:${opened.file}`;
+    const version = versionOf(opened.stat);
     const kept = packed.get(key);
     if (kept?.version === version) return kept.body;
-    const body = await compress(await fs.promises.readFile(file), encoding, false);
+    const body = await compress(await readWhole(opened), encoding, false);
     // A best version made meanwhile stays.
     if (packed.get(key)?.version !== version) packed.set(key, { version, body, best: false });
     return body;
@@ -140,23 +184,27 @@ export function serveStatic(root: string, { fallback = true }: { fallback?: bool
     for (const entry of entries) {
       const file = path.join(entry.parentPath, entry.name);
       if (!entry.isFile() || !isHashed(file) || !COMPRESSIBLE.has(path.extname(file))) continue;
-      const stat = await fileStat(file);
-      if (!stat || stat.size < MIN_COMPRESS_BYTES || stat.size > MAX_COMPRESS_BYTES) continue;
+      const opened = await openFile(file);
+      if (!opened) continue;
       try {
-        const data = await fs.promises.readFile(file);
+        if (!compressible(opened)) continue;
+        const data = await readWhole(opened);
         for (const encoding of ['br', 'gzip'] as const) {
           const body = await compress(data, encoding, true);
-          packed.set(`${encoding}:${file}`, { version: versionOf(stat), body, best: true });
+          packed.set(`${encoding}:${file}`, { version: versionOf(opened.stat), body, best: true });
         }
         count += 1;
       } catch (error) {
         console.error(`Could not compress ${file}:`, (error as Error).message);
+      } finally {
+        await opened.handle.close().catch(() => {});
       }
     }
     return count;
   }
 
-  const handler = async (req: IncomingMessage, res: ServerResponse) => {
+  /** The file a request names, or index.html in its place; null (answered) when there is none. */
+  async function target(req: IncomingMessage, res: ServerResponse): Promise<Opened | null> {
     let urlPath: string;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -166,53 +214,37 @@ export function serveStatic(root: string, { fallback = true }: { fallback?: bool
     const file = path.resolve(base, `.${urlPath}`);
     // Never serve anything outside the export folder.
     const inside = file === base || file.startsWith(base + path.sep);
-    const found = inside ? await fileStat(file) : null;
-    if (!found && (!fallback || namesAFile(urlPath))) {
+    const found = inside ? await openFile(file) : null;
+    if (found) return found;
+    if (!fallback || namesAFile(urlPath)) {
       plain(res, 404, 'Not found');
-      return;
+      return null;
     }
-    const target = found ? file : path.join(base, 'index.html');
-    const missing = () =>
-      found
-        ? plain(res, 404, 'Not found')
-        : plain(res, 404, 'The web build is missing: run `npm run build:web` first.');
-    const stat = found ?? (await fileStat(target));
-    if (!stat) {
-      missing();
-      return;
-    }
+    const page = await openFile(path.join(base, 'index.html'));
+    if (!page) plain(res, 404, 'The web build is missing: run `npm run build:web` first.');
+    return page;
+  }
 
-    const headers: Record<string, string> = {
-      'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': isHashed(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ETag: `"${versionOf(stat)}"`,
-      ...FILE_HEADERS,
-    };
-    const compressible =
-      COMPRESSIBLE.has(path.extname(target)) &&
-      stat.size >= MIN_COMPRESS_BYTES &&
-      stat.size <= MAX_COMPRESS_BYTES;
-    if (compressible) headers.Vary = 'Accept-Encoding';
+  async function answer(req: IncomingMessage, res: ServerResponse, opened: Opened) {
+    const headers = headersFor(opened);
     if (req.headers['if-none-match'] === headers.ETag) {
       res.writeHead(304, headers);
       res.end();
       return;
     }
-    const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null;
+    const encoding = compressible(opened)
+      ? negotiateEncoding(req.headers['accept-encoding'])
+      : null;
     if (!encoding) {
-      send(res, target, headers, missing);
+      await send(res, opened, headers);
       return;
     }
     let body: Buffer;
     try {
-      body = await compressed(target, stat, encoding);
+      body = await compressed(opened, encoding);
     } catch (error) {
-      const code = (error as NodeJS.ErrnoException).code;
-      if (code === 'ENOENT' || code === 'EISDIR') missing();
-      else {
-        console.error(`Could not read ${target}:`, (error as Error).message);
-        plain(res, 500, 'The file could not be read.');
-      }
+      console.error(`Could not read ${opened.file}:`, (error as Error).message);
+      plain(res, 500, 'The file could not be read.');
       return;
     }
     res.writeHead(200, {
@@ -221,34 +253,60 @@ export function serveStatic(root: string, { fallback = true }: { fallback?: bool
       'Content-Length': String(body.length),
     });
     res.end(body);
+  }
+
+  const handler = async (req: IncomingMessage, res: ServerResponse) => {
+    const opened = await target(req, res);
+    if (!opened) return;
+    try {
+      await answer(req, res, opened);
+    } finally {
+      await opened.handle.close().catch(() => {});
+    }
   };
 
   return Object.assign(handler, { precompress });
 }
 
-/** Streams a file; one that cannot be opened or read answers 404 or 500, or ends the answer. */
-function send(
-  res: ServerResponse,
-  file: string,
-  headers: Record<string, string>,
-  missing: () => void,
-) {
-  const stream = fs.createReadStream(file);
-  stream.once('open', () => {
-    res.writeHead(200, headers);
-    stream.pipe(res);
+/**
+ * Streams a file from its handle with its length announced. A read that fails before any byte
+ * answers 500; a file that comes shorter than announced (cut meanwhile) or fails later ends the
+ * connection: the client sees a cut answer, never a whole wrong one.
+ */
+function send(res: ServerResponse, opened: Opened, headers: Record<string, string>) {
+  const { size } = opened.stat;
+  const start = () => res.writeHead(200, { ...headers, 'Content-Length': String(size) });
+  if (size === 0) {
+    start();
+    res.end();
+    return Promise.resolve();
+  }
+  const stream = opened.handle.createReadStream({ start: 0, end: size - 1, autoClose: false });
+  let sent = 0;
+  return new Promise<void>((resolve) => {
+    stream.on('data', (chunk: string | Buffer) => {
+      if (!res.headersSent) start();
+      sent += chunk.length;
+      if (!res.write(chunk)) {
+        stream.pause();
+        res.once('drain', () => stream.resume());
+      }
+    });
+    stream.on('end', () => {
+      if (sent === size) res.end();
+      else res.destroy(new Error(`${opened.file} was cut while it was sent`));
+      resolve();
+    });
+    stream.on('error', (error: Error) => {
+      console.error(`Could not read ${opened.file}:`, error.message);
+      if (res.headersSent) res.destroy(error);
+      else plain(res, 500, 'The file could not be read.');
+      resolve();
+    });
+    // A client that hangs up stops the read.
+    res.once('close', () => {
+      stream.destroy();
+      resolve();
+    });
   });
-  stream.on('error', (error: NodeJS.ErrnoException) => {
-    if (res.headersSent) {
-      // Part of the file is out already: the client sees a cut answer, not a wrong one.
-      res.destroy();
-    } else if (error.code === 'ENOENT' || error.code === 'EISDIR') {
-      missing();
-    } else {
-      console.error(`Could not read ${file}:`, error.message);
-      plain(res, 500, 'The file could not be read.');
-    }
-  });
-  // A client that hangs up stops the read.
-  res.once('close', () => stream.destroy());
 }

@@ -1,6 +1,6 @@
 import { DAY_MS, dayKey, monthKey, previousMonthKey } from './clock';
 import * as seed from './seed';
-import { digest, hashPasswordNow } from './secrets';
+import { hashPasswordNow } from './secrets';
 
 export interface Member {
   id: number;
@@ -52,13 +52,28 @@ export interface Notification {
   createdAt: string;
 }
 
+/**
+ * A sign-up token handed to a device (the app's Bearer token while it signs up). It completes the
+ * sign-up only once `confirmed`: the device opened one of the e-mailed links while holding it,
+ * or Google vouched for the address.
+ */
+export interface SignUpDevice {
+  digest: string;
+  confirmed: boolean;
+}
+
+/** A verification link mailed; a later one never voids it. */
+export interface VerificationLink {
+  digest: string;
+  sentAt: string;
+  opened: boolean;
+}
+
 export interface Registration {
   email: string;
-  /** Digest of the sign-up token (the app's Bearer token while it signs up). */
-  tokenDigest: string;
-  /** Digest of the token of the verification link. */
-  verificationDigest: string | null;
-  verificationSentAt: string | null;
+  devices: SignUpDevice[];
+  links: VerificationLink[];
+  /** A link was opened, or Google vouched for the address. */
   emailVerified: boolean;
   completed: boolean;
   googleSub: string | null;
@@ -93,14 +108,22 @@ export interface Session {
   state: SessionState;
 }
 
+/** A member's new address, the login once the link mailed to it is opened. */
+export interface EmailChange {
+  memberId: number;
+  email: string;
+  linkDigest: string;
+  sentAt: string;
+}
+
 export interface Mail {
   id: number;
   to: string;
-  kind: 'verification' | 'reset-code';
+  kind: 'verification' | 'reset-code' | 'email-change';
   subject: string;
   text: string;
   sentAt: string;
-  /** Verification mails: the web address of the link, the app link, and the link's token. */
+  /** Verification and address-change mails: the link's web address and token (and app link). */
   link?: string;
   appLink?: string;
   token?: string;
@@ -141,6 +164,7 @@ export interface Data {
   visits: { memberId: number; kind: 'challenge' | 'super'; id: number; at: string }[];
   claims: { memberId: number; dealId: number; day: string; at: string }[];
   registrations: Registration[];
+  emailChanges: EmailChange[];
   resets: PasswordReset[];
   sessions: Session[];
   outbox: Mail[];
@@ -155,6 +179,8 @@ export const KEPT = {
   registrationBatch: 100,
   /** Days a sign-up may stay uncompleted. */
   registrationDays: 30,
+  /** Sign-up tokens per sign-up (the oldest unconfirmed ones go first). */
+  signUpDevices: 20,
   /** E-mails in the outbox of the dev controls. */
   outbox: 200,
   /** Challenge visits and popup acknowledgements, per member. */
@@ -234,12 +260,11 @@ export const shopById = new Map(seed.shopDeals.map((deal) => [String(deal.id), d
 
 const HISTORY_DAYS = 150;
 
-/** The state the server starts from, for the instant `now`. */
-export function buildData(now: Date, timeZone: string): Data {
-  const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
-  const googleSubs = new Map(seed.googleAccounts.map((account) => [account.email, account.sub]));
+type Ago = (daysAgo: number) => string;
 
-  const members: Member[] = seed.members.map((m) => {
+function seedMembers(at: Ago): Member[] {
+  const googleSubs = new Map(seed.googleAccounts.map((account) => [account.email, account.sub]));
+  return seed.members.map((m) => {
     const email = seedEmail(m);
     return {
       id: m.id,
@@ -260,9 +285,10 @@ export function buildData(now: Date, timeZone: string): Data {
       createdAt: at(HISTORY_DAYS + 30),
     };
   });
+}
 
-  // Each member's past sessions, drawn from their habits; never today, so the first scan of a
-  // run is always accepted.
+/** Each member's past sessions, drawn from their habits; never today, so the first scan of a run is always accepted. */
+function seedScans(now: Date, timeZone: string): Scan[] {
   const scans: Scan[] = [];
   const todayKey = dayKey(now, timeZone);
   const past = Array.from({ length: HISTORY_DAYS + 1 }, (_, daysAgo) => {
@@ -291,9 +317,11 @@ export function buildData(now: Date, timeZone: string): Data {
       });
     }
   }
-  scans.sort((a, b) => a.at.localeCompare(b.at));
+  return scans.sort((a, b) => a.at.localeCompare(b.at));
+}
 
-  const requests: FriendRequest[] = [
+function seedRequests(at: Ago): FriendRequest[] {
+  return [
     ...seed.openFriendRequests.map((r) => ({
       id: r.id,
       fromId: r.fromId,
@@ -309,6 +337,10 @@ export function buildData(now: Date, timeZone: string): Data {
       createdAt: at(r.daysAgo),
     })),
   ];
+}
+
+/** A notification per request, and one for its sender when it was accepted. */
+function seedNotifications(requests: FriendRequest[]): Notification[] {
   let nextNotification = 801;
   const notifications: Notification[] = [];
   for (const r of requests) {
@@ -333,17 +365,40 @@ export function buildData(now: Date, timeZone: string): Data {
       });
     }
   }
+  return notifications;
+}
 
+function seedRegistrations(at: Ago): Registration[] {
+  // No device holds a token of these sign-ups: the member is sent a new link.
+  return seed.pendingSignUps.map((p) => ({
+    email: p.email,
+    devices: [],
+    links: [],
+    emailVerified: p.emailVerified,
+    completed: false,
+    googleSub: null,
+    givenName: null,
+    familyName: null,
+    os: 'android',
+    fcmToken: null,
+    createdAt: at(p.daysAgo),
+  }));
+}
+
+/** The state the server starts from, for the instant `now`. */
+export function buildData(now: Date, timeZone: string): Data {
+  const at: Ago = (daysAgo) => new Date(now.getTime() - daysAgo * DAY_MS).toISOString();
+  const requests = seedRequests(at);
   const lastMonth = previousMonthKey(monthKey(now, timeZone));
 
   return {
     seededAt: now.toISOString(),
     nextId: 10_000,
-    members,
-    scans,
+    members: seedMembers(at),
+    scans: seedScans(now, timeZone),
     friendships: seed.friendships.map(([a, b]) => (a < b ? [a, b] : [b, a]) as [number, number]),
     requests,
-    notifications,
+    notifications: seedNotifications(requests),
     favourites: seed.memberActivity.favouriteRewards.flatMap((f) =>
       f.rewardIds.map((rewardId) => ({ memberId: f.memberId, rewardId })),
     ),
@@ -366,21 +421,8 @@ export function buildData(now: Date, timeZone: string): Data {
     popupAcks: [],
     visits: [],
     claims: [],
-    registrations: seed.pendingSignUps.map((p) => ({
-      email: p.email,
-      // Nobody holds these sign-up tokens: the member gets a new one from the account check.
-      tokenDigest: digest(`seed:${p.email}`),
-      verificationDigest: null,
-      verificationSentAt: null,
-      emailVerified: p.emailVerified,
-      completed: false,
-      googleSub: null,
-      givenName: null,
-      familyName: null,
-      os: 'android',
-      fcmToken: null,
-      createdAt: at(p.daysAgo),
-    })),
+    registrations: seedRegistrations(at),
+    emailChanges: [],
     resets: [],
     sessions: [],
     outbox: [],

@@ -16,8 +16,10 @@ export interface World {
   guards: Guards;
   /** Sends an e-mail: it lands in the outbox of the dev controls. */
   mail(message: Omit<Data['outbox'][number], 'id' | 'sentAt'>): void;
-  /** Keeps the picture a member uploaded; answers its address. */
+  /** Keeps the picture a member uploaded in place of the earlier one; answers its address. */
   saveAvatar(memberId: number, type: string, bytes: Buffer): string;
+  /** Drops a member's picture (the account is gone). */
+  forgetAvatar(memberId: number): void;
 }
 
 export interface Ctx extends World {

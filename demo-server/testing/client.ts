@@ -30,14 +30,18 @@ export interface Send {
   raw?: string | Buffer;
   headers?: Record<string, string>;
   session?: Session | null;
+  /** The client's own address (another 127.x.y.z: another client of the same machine). */
+  from?: string;
 }
 
 export interface DemoOptions {
   /** The routes instead of the app's. */
   routes?: Route[];
   settings?: Partial<DemoSettings>;
-  /** Where it listens; requests always come from 127.0.0.1. */
+  /** Where it listens; requests come from 127.0.0.1 unless they say `from`. */
   host?: string;
+  /** The random source of the daily draw (a seeded one by default). */
+  random?: () => number;
 }
 
 /** Starts a demo server on a free port of 127.0.0.1, with a fixed clock and random source. */
@@ -45,7 +49,7 @@ export async function startDemo(options: DemoOptions = {}) {
   const clock = fixedClock(TEST_NOW);
   const demo = createDemoServer({
     clock,
-    random: seededRandom(42),
+    random: options.random ?? seededRandom(42),
     routes: options.routes,
     settings: {
       idTokenSecret: TEST_SECRET,
@@ -69,7 +73,7 @@ export async function startDemo(options: DemoOptions = {}) {
     }
     return new Promise((resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port, method, path, headers, agent: false },
+        { host: '127.0.0.1', port, method, path, headers, agent: false, localAddress: send.from },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));

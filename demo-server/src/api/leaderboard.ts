@@ -33,7 +33,7 @@ export const leaderboardRoutes: Route[] = [
   get('leaderboard/users', (c) => board(c, globalRows(c.data))),
 
   get('leaderboard/friends', (c) => {
-    const ids = friendIds(c.data, c.me.id).add(c.me.id);
+    const ids = friendIds(c.data, c.me.id);
     return board(
       c,
       reranked(globalRows(c.data), (row) => ids.has(row.member.id)),

@@ -17,7 +17,8 @@ import {
   userProfile,
 } from '../views';
 import { nextId, thisMonth, type MemberCtx } from '../world';
-import { checkNewPassword, EMAIL_PATTERN } from './auth';
+import { addressTaken, checkNewPassword, EMAIL_PATTERN, EMAIL_TAKEN } from './accounts';
+import { requestEmailChange } from './emailChange';
 import { previousMonthKey } from '../clock';
 
 const PSEUDO_PATTERN = /^[A-Za-z0-9._-]{3,20}$/;
@@ -55,6 +56,8 @@ function friendTarget(c: MemberCtx): Member {
 
 const ALLOWED_AVATARS = new Set(['image/png', 'image/jpeg']);
 
+export { EMAIL_TAKEN } from './accounts';
+
 export const profileRoutes: Route[] = [
   get('profile/me', (c) => ({ success: true, data: userProfile(c, c.me) })),
 
@@ -69,17 +72,17 @@ export const profileRoutes: Route[] = [
       const pseudo = fields.text('pseudo', 'pseudo', { max: 20 }).trim();
       if (!firstName) refuse(400, 'message', 'Le prénom est requis.');
       if (!EMAIL_PATTERN.test(email)) refuse(400, 'message', 'Format d’e-mail invalide.');
-      if (c.data.members.some((m) => m.id !== c.me.id && m.email === email)) {
-        refuse(409, 'message', 'Cette adresse e-mail est déjà utilisée.');
-      }
+      const newEmail = email !== c.me.email;
+      if (newEmail && addressTaken(c.data, email, c.me.id)) refuse(409, 'message', EMAIL_TAKEN);
       checkPseudo(c.data, c.me, pseudo);
       const avatar = form.files.avatar;
       if (avatar && !ALLOWED_AVATARS.has(avatar.type)) {
         refuse(415, 'message', 'La photo doit être une image PNG ou JPEG.');
       }
-      Object.assign(c.me, { firstName, lastName, email, pseudo, alias: pseudo });
+      const message = newEmail ? requestEmailChange(c, email) : 'Ton profil a été mis à jour.';
+      Object.assign(c.me, { firstName, lastName, pseudo, alias: pseudo });
       if (avatar) c.me.avatar = c.saveAvatar(c.me.id, avatar.type, avatar.data);
-      return { success: true, data: { message: 'Ton profil a été mis à jour.' } };
+      return { success: true, data: { message } };
     },
     { body: 'multipart' },
   ),
