@@ -27,3 +27,4 @@ export * from './list';
 export { BusyBlur } from './blur';
 export { PasswordChecklist } from './password';
 export * from './profile';
+export * from './header';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api/records';
-import { Column, Icon, InitialProfile, Row, Shimmer, Text } from '@/components';
+import { BackControl, Column, Icon, InitialProfile, Row, Shimmer, Text } from '@/components';
 import { Colors } from '@/components/services';
 
 import { ownCells, rowCells, type OwnEntry } from './rankingRules';
@@ -32,16 +32,15 @@ export function RankingHeader({
 }) {
   return (
     <Row style={styles.header} testID={testID}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
+      <BackControl
         testID={`${testID}-back`}
+        onPress={onBack}
+        glyph="chevron-left"
+        color={Colors.iconBlack}
+        activeOpacity={1}
+        hitSlop={12}
         style={styles.back}
-      >
-        <Icon name="chevron-left" size={24} color={Colors.iconBlack} />
-      </Pressable>
+      />
       <Text
         variant="Roc700"
         fontSize={titleSize}

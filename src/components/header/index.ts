@@ -1,0 +1,1 @@
+export { BackControl, type BackControlProps } from './BackControl';
