@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useGetProfile } from '@/api';
 import type { CoinMultiplier } from '@/api/records';
 import { Images } from '@/assets/images';
-import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Container, Image, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
-
-import { CloseControl } from './CloseControl';
 
 /** The label of today's prize; "+0" when none is known. */
 export function todaysLabel(multiplierToday: unknown): string {
@@ -34,7 +32,14 @@ export function DailyRewardSuccessScreen() {
   return (
     <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="daily-success">
       <StatusBarSimple isDark={false} />
-      <CloseControl testID="daily-success.close" size={16} color={Colors.white} onPress={home} />
+      <CloseControl
+        activeOpacity={1}
+        padding={18}
+        testID="daily-success.close"
+        size={16}
+        color={Colors.white}
+        onPress={home}
+      />
       <View style={styles.body}>
         <Text
           variant="Roc700"
