@@ -29,3 +29,4 @@ export { BusyBlur } from './blur';
 export { PasswordChecklist } from './password';
 export * from './profile';
 export * from './header';
+export * from './result';
