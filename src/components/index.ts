@@ -30,3 +30,4 @@ export { PasswordChecklist } from './password';
 export * from './profile';
 export * from './header';
 export * from './result';
+export * from './keyboard';
