@@ -1,11 +1,12 @@
 // The kit: one import gives a screen every component.
-export { Button, ButtonApp, ButtonApple, ButtonGoogle } from './button';
+export { Button, ButtonApp, ButtonApple, ButtonGoogle, SubmitButton } from './button';
 export type {
   ButtonAppProps,
   ButtonAppVariant,
   ButtonAppleProps,
   ButtonGoogleProps,
   ButtonProps,
+  SubmitButtonProps,
 } from './button';
 export { Column, Container, Row } from './layout';
 export type { ContainerProps, FlexProps, Sides } from './layout';
@@ -27,3 +28,6 @@ export * from './list';
 export { BusyBlur } from './blur';
 export { PasswordChecklist } from './password';
 export * from './profile';
+export * from './header';
+export * from './result';
+export * from './keyboard';

@@ -5,7 +5,7 @@ import { FadeInDown } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { useCompleteRegister } from '@/api';
-import { Column, Container, Input, Text } from '@/components';
+import { Column, Container, Input, SubmitButton, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { replaceRoute, useRouteParams } from '@/navigation/navigate';
@@ -15,7 +15,6 @@ import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
 import { emailEntry, fieldEntry } from './signUp/registerAnswer';
 import { allRulesMet, startsWithSpace } from './signUp/nameRules';
 import { PasswordPairFields } from './signUp/PasswordPairFields';
-import { SubmitButton } from './signUp/SubmitButton';
 import { FORM_FAILURE_TEXT, NO_LEADING_SPACES } from './signUp/texts';
 
 interface NamesValues {

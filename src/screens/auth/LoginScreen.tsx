@@ -15,7 +15,15 @@ import { useSelector } from 'react-redux';
 
 import { checkStatusNotificationPermission, useLoginUser } from '@/api';
 import { Images } from '@/assets/images';
-import { ButtonApp, Column, Container, Input, StatusBarSimple, Text } from '@/components';
+import {
+  ButtonApp,
+  Column,
+  Container,
+  Input,
+  StatusBarSimple,
+  Text,
+  useKeyboardShown,
+} from '@/components';
 import { Colors } from '@/components/services';
 import { Image } from '@/components/image';
 import { t } from '@/i18n';
@@ -29,7 +37,6 @@ import { EmailField } from './signIn/EmailField';
 import { signInFailurePlacement } from './signIn/failureText';
 import { SocialButtons } from './signIn/SocialButtons';
 import { useFormShown } from './signIn/useFormShown';
-import { useKeyboardShown } from './signIn/useKeyboardShown';
 
 interface LoginValues {
   email: string;

@@ -5,7 +5,7 @@ import { FadeInDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import { useCheckRegisterStatus, useRegisterEmail } from '@/api';
-import { Column, Container, Icon, Row, Text } from '@/components';
+import { Column, Container, Icon, Row, SubmitButton, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, replaceRoute } from '@/navigation/navigate';
@@ -17,7 +17,6 @@ import { SocialButtons } from './signIn/SocialButtons';
 import { useFormShown } from './signIn/useFormShown';
 import { accountCheckAnswer, accountCheckFailure, emailEntry } from './signUp/registerAnswer';
 import { ScreenHeader } from './signUp/ScreenHeader';
-import { SubmitButton } from './signUp/SubmitButton';
 import { termsUrl } from './signUp/termsUrl';
 
 interface RegisterValues {

@@ -11,12 +11,12 @@ import { AppLottie } from '@/components/animation';
 import { t } from '@/i18n';
 import { parseLinkQuery } from '@/navigation/linkRouter';
 import { useRouteParams } from '@/navigation/navigate';
+import { getVerifEmail } from '@/navigation/verifyEmailLink';
 import { linking } from '@/platform/linking';
 import { mail } from '@/platform/mail';
 import type { RootState } from '@/store';
 
 import { ScreenHeader } from './signUp/ScreenHeader';
-import { getVerifEmail } from './verifyEmailToken';
 
 /** Said where no mail app can be opened (a browser). */
 export const OPEN_YOUR_INBOX =

@@ -4,12 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 
 import { useDailyGatcha, useGetGatchaList } from '@/api';
 import type { CoinMultiplier } from '@/api/records';
-import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Container, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 
-import { CloseControl } from './CloseControl';
 import { DailyBox } from './DailyBox';
 import { boxSide, CONTENT_DELAY_MS, PLACEHOLDER_BOXES, REVEAL_DELAY_MS } from './dailyReward';
 
@@ -93,7 +92,14 @@ export function DailyRewardScreen() {
   return (
     <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="daily">
       <StatusBarSimple isDark={false} />
-      <CloseControl testID="daily.close" size={16} color={Colors.white} onPress={close} />
+      <CloseControl
+        activeOpacity={1}
+        padding={18}
+        testID="daily.close"
+        size={16}
+        color={Colors.white}
+        onPress={close}
+      />
       <ScrollView bounces={false} contentContainerStyle={styles.body}>
         <Text
           variant="Roc700"

@@ -4,13 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreateWeeklyChallenge, useGetProfile, useGetWeeklyChalange } from '@/api';
 import { Images } from '@/assets/images';
-import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Container, Image, StatusBarSimple, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { replaceRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
 
-import { CloseControl } from './CloseControl';
 import { SHADOW_TEXT } from './sections/CoinPile';
 import { atPosition, positionCount, sortedRows, tierRows, type TierRow } from './setChallenge';
 import { TierSlider } from './TierSlider';
@@ -89,7 +88,14 @@ export function SetChallengeScreen() {
   return (
     <Container safeAreaTop testID="set-challenge">
       <StatusBarSimple isDark={false} />
-      <CloseControl testID="set-challenge.close" size={24} color={Colors.black} onPress={close} />
+      <CloseControl
+        activeOpacity={1}
+        padding={18}
+        testID="set-challenge.close"
+        size={24}
+        color={Colors.black}
+        onPress={close}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text
           variant="Roc700"

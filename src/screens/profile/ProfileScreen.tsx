@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
@@ -6,6 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { useGetFavoriteGym, useGetProfile } from '@/api';
 import type { FavoriteGym } from '@/api/records';
 import {
+  BackControl,
   Container,
   Icon,
   PROFILE_LIST_TITLE_HEIGHT,
@@ -52,7 +52,6 @@ function HeaderButton({
 
 /** The member's own profile: banner, social networks and favourite gyms. */
 export function ProfileScreen() {
-  const navigation = useNavigation();
   const user = useSelector(
     ({ user: u }: RootState) => ({
       firstName: u.firstName,
@@ -86,18 +85,16 @@ export function ProfileScreen() {
   return (
     <Container safeAreaTop testID="profile-screen">
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
+        <BackControl
           testID="profile-back"
+          glyph="chevron-left"
+          color={Colors.iconBlack}
+          style={styles.back}
         >
-          <Icon name="chevron-left" size={24} color={Colors.iconBlack} />
           <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.title}>
             {t('profile')}
           </Text>
-        </TouchableOpacity>
+        </BackControl>
         <View style={styles.headerIcons}>
           <HeaderButton
             icon="notification"

@@ -5,7 +5,14 @@ import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { useGetProfile, useUpdateProfile } from '@/api';
-import { BusyBlur, Container, InitialProfile, Input, type InputProps } from '@/components';
+import {
+  BusyBlur,
+  Container,
+  InitialProfile,
+  Input,
+  SubmitButton,
+  type InputProps,
+} from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import type { Picture } from '@/platform/imageLibrary';
@@ -22,7 +29,6 @@ import {
   updateFailureTitle,
   type ProfileFields,
 } from './forms/profileUpdate';
-import { SubmitButton } from './forms/SubmitButton';
 
 const FORM_DELAY_MS = 100;
 
@@ -179,6 +185,8 @@ export function UpdateProfileScreen() {
       </ScrollView>
       <View style={styles.footer}>
         <SubmitButton
+          label={t('save')}
+          labelSize={16}
           ready={isValid && isDirty}
           busy={busy}
           onPress={handleSubmit(onSubmit)}

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetRewardCatalogs, useGetRewardMyGym } from '@/api';
 import type { RewardItem } from '@/api/records';
-import { Container, Icon, PagedList, Row, Text, usePagedList } from '@/components';
+import { BackControl, Container, PagedList, Row, Text, usePagedList } from '@/components';
 import { Colors } from '@/components/services';
 import { openRoute, useRouteParams } from '@/navigation/navigate';
 
@@ -17,7 +16,6 @@ const openReward = (reward: RewardItem) => openRoute('CadeauxDetail', { item: re
 /** A full page of the catalogue ("catalog") or of the rewards of the member's gyms. */
 export function CadeauxMoreScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const catalog = useRouteParams<'CadeauxMore'>()?.type === 'catalog';
   const { getRewardCatalogs } = useGetRewardCatalogs();
   const { getRewardMyGym } = useGetRewardMyGym();
@@ -31,15 +29,7 @@ export function CadeauxMoreScreen() {
   return (
     <Container safeAreaTop safeAreaBottom testID="cadeaux-more">
       <Row style={styles.header}>
-        <TouchableOpacity
-          testID="cadeaux-more-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon name="chevron-left-blue" size={24} />
-        </TouchableOpacity>
+        <BackControl testID="cadeaux-more-back" hitSlop={12} />
         <Text variant="Roc700" fontSize={20} lineHeight={28} color={Colors.black}>
           {catalog ? t('title_catalog') : t('title_reward_room')}
         </Text>

@@ -1,9 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { ButtonApp, Column, Container, HtmlContent, Icon, Row, Text } from '@/components';
+import {
+  BackControl,
+  ButtonApp,
+  Column,
+  Container,
+  HtmlContent,
+  Icon,
+  Row,
+  Text,
+} from '@/components';
 import { DetailPictures } from '@/components/carousel';
 import { Colors } from '@/components/services';
 import { Shimmer } from '@/components/shimmer';
@@ -17,7 +25,6 @@ const INK = '#1B1A1A';
 /** One partner deal: pictures, texts, and its link or its code. */
 export function ShopDetailScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const id = useRouteParams<'ShopDetail'>()?.item?.id ?? '1';
   const { width, height } = useWindowDimensions();
   const { loading, deal, failure } = useShopDetail(id);
@@ -27,15 +34,7 @@ export function ShopDetailScreen() {
   return (
     <Container safeAreaTop safeAreaBottom testID="shop-detail">
       <Row style={styles.header}>
-        <TouchableOpacity
-          testID="shop-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon name="chevron-left-blue" size={24} />
-        </TouchableOpacity>
+        <BackControl testID="shop-detail-back" hitSlop={12} />
       </Row>
 
       {loading ? (

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { GymMapDetail, Id } from '@/api/records';
 import {
   AppCarousel,
+  BackControl,
   ButtonApp,
   Column,
   Container,
   HtmlContent,
-  Icon,
   Shimmer,
   Text,
 } from '@/components';
@@ -46,10 +46,6 @@ export function GymDetailScreen() {
   const { width } = useWindowDimensions();
   const size = bannerSize(width);
   const offer = offerView(detail);
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   const openOffer = () => {
     const target = offerTarget(detail);
@@ -178,14 +174,7 @@ export function GymDetailScreen() {
 
   return (
     <Container safeAreaTop safeAreaBottom testID="gym-detail-screen">
-      <TouchableOpacity
-        testID="gym-detail-back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        onPress={goBack}
-        style={styles.header}
-      >
-        <Icon name="chevron-left-blue" size={24} />
+      <BackControl testID="gym-detail-back" style={styles.header}>
         <Text
           testID="gym-detail-name"
           variant="Roc700"
@@ -198,7 +187,7 @@ export function GymDetailScreen() {
         >
           {detail?.name ?? ''}
         </Text>
-      </TouchableOpacity>
+      </BackControl>
       {loading ? renderShimmer() : renderContent(detail)}
     </Container>
   );

@@ -2,11 +2,9 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ButtonApp, Column, Container, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Column, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
-
-import { CloseControl } from './CloseControl';
 
 export interface NoticeLayoutProps {
   testID: string;
@@ -36,7 +34,13 @@ export function NoticeLayout({
   return (
     <Container safeAreaTop testID={testID}>
       <StatusBarSimple isDark={false} />
-      <CloseControl onPress={onClose} size={16} color={Colors.black} testID={`${testID}.close`} />
+      <CloseControl
+        hitSlop={12}
+        onPress={onClose}
+        size={16}
+        color={Colors.black}
+        testID={`${testID}.close`}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text
           variant="Roc700"

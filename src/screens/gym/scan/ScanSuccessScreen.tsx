@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { usePostClaimRewardScan } from '@/api';
-import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Container, StatusBarSimple, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { replaceRoute, useRouteParams, type Navigator } from '@/navigation/navigate';
 import { urlLinkHandler } from '@/navigation/urlLinkHandler';
 import { storeToken, type RootState } from '@/store';
 import { logEvent } from '@/utils';
 
-import { CloseControl } from './CloseControl';
 import { DealOfTheDay } from './DealOfTheDay';
 import { ScanCoinFigure } from './ScanCoinFigure';
 import { ScanRankBadge } from './ScanRankBadge';
@@ -61,6 +60,7 @@ export function ScanSuccessScreen() {
     <Container bgColor={Colors.primary} safeAreaTop testID="scan-success">
       <StatusBarSimple isDark />
       <CloseControl
+        hitSlop={12}
         onPress={onPressNavigation}
         size={18}
         color={Colors.iconBlack}

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGetProfile, useScanGym } from '@/api';
-import { Container, Icon, StatusBarSimple, Text } from '@/components';
+import { BackControl, Container, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, replaceRoute, resetStack, useRouteParams } from '@/navigation/navigate';
@@ -24,7 +23,6 @@ const codeOf = (params: unknown): string => {
  * screen or on the refusal screens.
  */
 export function ValidateOutsideScanScreen() {
-  const navigation = useNavigation();
   const params = useRouteParams<'ValidateOutsideScan'>();
   const { postScanGym } = useScanGym();
   const { getProfile } = useGetProfile();
@@ -95,16 +93,7 @@ export function ValidateOutsideScanScreen() {
         </View>
       ) : (
         <>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            hitSlop={12}
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-            style={styles.back}
-            testID="validate-outside.back"
-          >
-            <Icon name="chevron-left-blue" size={24} />
-          </TouchableOpacity>
+          <BackControl testID="validate-outside.back" hitSlop={12} style={styles.back} />
           <View style={styles.centre}>
             {message !== '' && (
               <Text

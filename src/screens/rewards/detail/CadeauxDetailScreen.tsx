@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,7 +12,17 @@ import { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { ButtonApp, Column, Container, HtmlContent, Icon, Popup, Row, Text } from '@/components';
+import {
+  BackControl,
+  ButtonApp,
+  Column,
+  Container,
+  HtmlContent,
+  Icon,
+  Popup,
+  Row,
+  Text,
+} from '@/components';
 import { DetailPictures } from '@/components/carousel';
 import { Colors } from '@/components/services';
 import { Shimmer } from '@/components/shimmer';
@@ -37,7 +46,6 @@ import { useRewardDetail } from './useRewardDetail';
 /** One reward or lottery in full, where zavocoins are spent. */
 export function CadeauxDetailScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const id = useRouteParams<'CadeauxDetail'>()?.item?.id ?? '0';
   const { width, height } = useWindowDimensions();
   const balance = useSelector((state: RootState) => state.user.coin);
@@ -71,15 +79,7 @@ export function CadeauxDetailScreen() {
   return (
     <Container safeAreaTop safeAreaBottom testID="reward-detail">
       <Row style={styles.header}>
-        <TouchableOpacity
-          testID="reward-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon name="chevron-left-blue" size={24} />
-        </TouchableOpacity>
+        <BackControl testID="reward-detail-back" hitSlop={12} />
         {failed ? null : (
           <HeartToggle favourite={detail.favourite} onPress={detail.toggleFavourite} />
         )}
