@@ -10,7 +10,7 @@ import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { PER_PAGE } from './landing';
 import { toRewardPage, type RewardPage } from './rewardPages';
-import { CategoryCard, CategoryStatus } from './sections/CadeauxSections';
+import { CategoryCard, CategoryStatus } from './sections/CategoryList';
 
 const openReward = (reward: RewardItem) => openRoute('CadeauxDetail', { item: reward });
 

@@ -12,16 +12,14 @@ import type { RootState } from '@/store';
 import { logEvent } from '@/utils';
 
 import { PILLS, type PillId } from './landing';
+import { CategoryCard, CategoryStatus, NoReward } from './sections/CategoryList';
 import {
   CadeauxBanner,
   CadeauxCatalogue,
   CadeauxFavoris,
   CadeauxLotteries,
   CatalogueCard,
-  CategoryCard,
-  CategoryStatus,
-  NoReward,
-} from './sections/CadeauxSections';
+} from './sections/LandingSections';
 import { CadeauxChezSolvane, useRewardRoomStrip } from './sections/CadeauxChezSolvane';
 import { useRewardsTab } from './useRewardsTab';
 

@@ -9,7 +9,10 @@ import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import { logEvent } from '@/utils';
 
-import { Heading, OfferBand, PillSection, RewardsSection } from './GymDetailSections';
+import { Heading } from './Heading';
+import { OfferBand } from './OfferBand';
+import { PillSection } from './PillSection';
+import { RewardsSection } from './RewardsSection';
 import {
   BIG_BUTTON_LABEL,
   banner,

@@ -17,7 +17,7 @@ import { openRoute } from '@/navigation/navigate';
 
 import { PER_PAGE } from '../landing';
 import { toRewardPage, type RewardPage } from '../rewardPages';
-import { StripCard, StripPlaceholder } from './CadeauxSections';
+import { StripCard, StripPlaceholder } from './LandingSections';
 
 /** The horizontal end: the visible part reaches the content's right edge. */
 export const atStripEnd = ({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent) =>
