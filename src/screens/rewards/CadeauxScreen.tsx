@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -31,8 +30,8 @@ export function CadeauxScreen() {
   const stored = useSelector((state: RootState) => state.user.coin);
   // A profile answer without the balance stores none.
   const coin = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-  const [pill, setPill] = useState<PillId>(ALL);
-  const { landing, landingLoading, catalogue, list } = useRewardsTab(pill);
+  const tab = useRewardsTab();
+  const { pill, landing, landingLoading, catalogue, list } = tab;
   const strip = useRewardRoomStrip();
   const onLanding = pill === ALL;
 
@@ -43,13 +42,11 @@ export function CadeauxScreen() {
 
   // A pull reloads the strip of the member's gyms too, whatever the pill.
   const pull = () => {
-    if (list.refresh()) strip.list.start();
+    if (tab.pull()) strip.list.start();
   };
 
   const choosePill = (next: PillId, title: string) => {
-    if (next === pill) return;
-    logEvent('filter_reward', { name: title });
-    setPill(next);
+    if (tab.choosePill(next)) logEvent('filter_reward', { name: title });
   };
 
   // Under "Tous" the rows are the catalogue's, drawn once the landing placeholder is gone.
@@ -148,9 +145,9 @@ export function CadeauxScreen() {
           })}
         </ScrollView>
       </View>
-      {/* A new pill starts at the top of its list. */}
+      {/* A new pill brings the body back to its top. */}
       <PagedList
-        key={pill}
+        topKey={pill}
         testID="cadeaux-list"
         data={rows}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
@@ -164,12 +161,11 @@ export function CadeauxScreen() {
         rowGap={16}
         header={header}
         footer={footer}
-        loadingMore={list.loadingMore}
-        refreshing={list.refreshing}
+        loadingMore={tab.cue}
+        loadingMoreSize="large"
+        refreshing={tab.refreshing}
         onRefresh={pull}
-        onEndReached={list.loadMore}
-        endOn="scroll"
-        endDistance={20}
+        onScroll={tab.onBodyScroll}
         showsVerticalScrollIndicator={false}
       />
     </Container>

@@ -38,6 +38,8 @@ export function useRewardRoomStrip() {
     onAnswer: (answer, page) => {
       if (page === 1) setMissing(answer.missing);
     },
+    // The next page may be asked once the one before has answered.
+    holdMs: { first: 1000, next: 0 },
   });
   return { list, missing };
 }
