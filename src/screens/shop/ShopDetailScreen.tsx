@@ -1,32 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import {
-  ButtonApp,
-  Column,
-  DetailFrame,
-  DetailTexts,
-  HtmlContent,
-  Icon,
-  Row,
-  Text,
-} from '@/components';
+import { DetailFrame, DetailTexts, HtmlContent, Icon, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { useRouteParams } from '@/navigation/navigate';
 import { formatServerDay } from '@/utils/dates';
 
-import { copyCodeAndOpenSite, openDealPage, useShopDetail } from './useShopDetail';
-
-const INK = '#1B1A1A';
+import { DealActions } from './DealActions';
+import { DealConfirmation } from './DealConfirmation';
+import { useDealConfirmation } from './useDealConfirmation';
+import { useShopDetail } from './useShopDetail';
 
 /** One partner deal: pictures, texts, and its link or its code. */
 export function ShopDetailScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const id = useRouteParams<'ShopDetail'>()?.item?.id ?? '1';
+  const params = useRouteParams<'ShopDetail'>();
   const { width } = useWindowDimensions();
-  const { loading, deal, failure } = useShopDetail(id);
+  const { loading, deal, failure } = useShopDetail(params?.item?.id ?? '1');
+  const confirmation = useDealConfirmation(deal);
   const day = formatServerDay(deal.limitationDate, 'Do MMMM');
 
   const header = (
@@ -42,44 +35,6 @@ export function ShopDetailScreen() {
       </TouchableOpacity>
     </Row>
   );
-
-  const bottom =
-    deal.type === 'LINK' ? (
-      <Column style={styles.linkBar}>
-        <ButtonApp
-          testID="shop-detail-buy"
-          variant="yellow"
-          size="big"
-          onPress={() => openDealPage(deal)}
-          style={{ width: width - 32 }}
-        >
-          <Text variant="Roc700" color={Colors.black}>
-            Acheter maintenant
-          </Text>
-        </ButtonApp>
-      </Column>
-    ) : (
-      <Column style={styles.codeBar}>
-        <View testID="shop-detail-code" style={[styles.code, { width: width - 32 }]}>
-          <Text variant="Roc700" fontSize={16} color={INK} style={styles.centred}>
-            {deal.code ?? ''}
-          </Text>
-        </View>
-        <TouchableOpacity
-          testID="shop-detail-copy"
-          accessibilityRole="button"
-          onPress={() => copyCodeAndOpenSite(deal)}
-          style={[styles.copy, { width: width - 48 }]}
-        >
-          <Text variant="Roc700" fontSize={16} color={INK}>
-            Copier le code et aller vers le site
-          </Text>
-          <View style={styles.copyGlyph}>
-            <Icon name="new-tab" size={18} />
-          </View>
-        </TouchableOpacity>
-      </Column>
-    );
 
   return (
     <DetailFrame
@@ -101,7 +56,16 @@ export function ShopDetailScreen() {
       }
       scrollTestID="shop-detail-scroll"
       scrollSpace={{ top: 24, bottom: 50 }}
-      bottom={bottom}
+      bottom={<DealActions deal={deal} busy={confirmation.busy} />}
+      overlay={
+        <DealConfirmation
+          visible={confirmation.visible}
+          closing={confirmation.closing}
+          coint={params?.data?.coint ?? '120'}
+          onClose={confirmation.close}
+          onConfirm={confirmation.confirm}
+        />
+      }
     >
       <DetailTexts title={deal.name ?? ''} top={28}>
         <Text variant="Roc700" fontSize={16} color={Colors.black}>
@@ -135,27 +99,6 @@ export function ShopDetailScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 12 },
-  centred: { textAlign: 'center', paddingHorizontal: 24 },
   date: { marginTop: 16 },
   description: { marginTop: 16 },
-  linkBar: { alignItems: 'center', paddingTop: 12, paddingBottom: 20 },
-  codeBar: { alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
-  code: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: INK,
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  copy: {
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: INK,
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  copyGlyph: { marginLeft: 8 },
 });
