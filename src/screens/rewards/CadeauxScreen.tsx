@@ -7,6 +7,7 @@ import { Images } from '@/assets/images';
 import { Container, PagedList, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { openRoute } from '@/navigation/navigate';
+import { TAB_BAR_HEIGHT } from '@/navigation/TabBarItem';
 import type { RootState } from '@/store';
 import { logEvent } from '@/utils';
 
@@ -90,13 +91,16 @@ export function CadeauxScreen() {
     </>
   );
 
-  // On every pill once nothing loads: the catalogue's first page failed.
-  const footer =
-    catalogue === null && !landingLoading && !list.loading ? (
-      <NoReward testID="cadeaux-catalogue-failed" />
-    ) : (
+  // On every pill once nothing loads: the catalogue's first page failed. The room under it keeps
+  // the last card and the loading-more cue clear of the tab bar, which stands over the tab.
+  const footer = (
+    <>
+      {catalogue === null && !landingLoading && !list.loading ? (
+        <NoReward testID="cadeaux-catalogue-failed" />
+      ) : null}
       <View style={styles.bottomSpace} />
-    );
+    </>
+  );
 
   return (
     <Container safeAreaTop testID="cadeaux">
@@ -201,5 +205,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   pillActive: { backgroundColor: Colors.black },
-  bottomSpace: { height: 24 },
+  bottomSpace: { height: 24 + TAB_BAR_HEIGHT },
 });
