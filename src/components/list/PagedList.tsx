@@ -37,10 +37,8 @@ export interface PagedListProps<Row> {
   loading?: boolean;
   /** The loading look (shimmer rows); it fades out when the list comes. */
   placeholder?: ReactNode;
-  /** A later page is loading: a spinner stands under the last row. */
+  /** A later page is loading: a small spinner stands under the last row. */
   loadingMore?: boolean;
-  /** The spinner's size: "small" (default) or "large". */
-  loadingMoreSize?: 'small' | 'large';
   /** The pull indicator. */
   refreshing?: boolean;
   /** Pull to refresh; without it the list has no pull. */
@@ -126,7 +124,6 @@ export function PagedList<Row>({
   loading = false,
   placeholder,
   loadingMore = false,
-  loadingMoreSize = 'small',
   refreshing = false,
   onRefresh,
   onEndReached,
@@ -238,7 +235,7 @@ export function PagedList<Row>({
             <>
               {loadingMore ? (
                 <View style={styles.more} testID={`${testID}-more`}>
-                  <ActivityIndicator size={loadingMoreSize} color={Colors.iconBlack} />
+                  <ActivityIndicator size="small" color={Colors.iconBlack} />
                 </View>
               ) : null}
               {footer}

@@ -1,5 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RewardItem } from '@/api/records';
@@ -91,10 +98,18 @@ export function CadeauxScreen() {
     </>
   );
 
-  // On every pill once nothing loads: the catalogue's first page failed. The room under it keeps
-  // the last card and the loading-more cue clear of the tab bar, which stands over the tab.
+  // The cue has its room kept under the rows, so that it shows where the member stands instead of
+  // pushing the end down. Then, on every pill once nothing loads, the notice that the catalogue's
+  // first page failed; last, room for the tab bar, which stands over the tab.
   const footer = (
     <>
+      <View style={styles.cueRoom}>
+        {tab.cue ? (
+          <View testID="cadeaux-list-more">
+            <ActivityIndicator size="large" color={Colors.iconBlack} />
+          </View>
+        ) : null}
+      </View>
       {catalogue === null && !landingLoading && !list.loading ? (
         <NoReward testID="cadeaux-catalogue-failed" />
       ) : null}
@@ -165,8 +180,6 @@ export function CadeauxScreen() {
         rowGap={16}
         header={header}
         footer={footer}
-        loadingMore={tab.cue}
-        loadingMoreSize="large"
         refreshing={tab.refreshing}
         onRefresh={pull}
         onScroll={tab.onBodyScroll}
@@ -205,5 +218,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   pillActive: { backgroundColor: Colors.black },
+  cueRoom: { height: 60, alignItems: 'center', justifyContent: 'center' },
   bottomSpace: { height: 24 + TAB_BAR_HEIGHT },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { runAsPlatform } from '@test/platform';
 
@@ -102,13 +102,6 @@ describe('PagedList', () => {
       />,
     );
     expect(screen.queryByTestId('paged-list-more')).toBeNull();
-  });
-
-  it('draws the spinner small, or large when told', () => {
-    show({ loadingMore: true });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('small');
-    show({ loadingMore: true, loadingMoreSize: 'large' });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
   });
 
   it('scrolls back to its top, animated, when `topKey` changes, and only then', () => {
