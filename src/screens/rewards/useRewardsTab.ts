@@ -74,11 +74,6 @@ export function useRewardsTab() {
     if (asked === resets.current) setRefreshing(false);
   };
 
-  // The loading-more cue: on when a later page is asked, off a moment later whatever the answer.
-  const [cue, setCue] = useState(false);
-  const cueOffLater = () => setTimeout(() => setCue(false), CUE_MS);
-  const endLatch = useRef(false);
-
   const loadLanding = (page: number): Promise<TabPage> => {
     const asked = ++landingAsked.current;
     const reset = resets.current;
@@ -132,6 +127,7 @@ export function useRewardsTab() {
     // placeholder stays a while after its answer.
     holdMs: { first: LANDING_HOLD_MS, next: 0 },
   });
+  const { cue, cueOffLater, onBodyScroll } = useLoadingMoreCue(list.loadMore);
 
   /** A pill press: its list from page 1 (false for the pill already shown). */
   const choosePill = (next: PillId): boolean => {
@@ -152,28 +148,6 @@ export function useRewardsTab() {
     return true;
   };
 
-  /**
-   * Each scroll event of the body: at the end (within 20 points either way) it asks the next
-   * page, once per visit; the cue shows while it is asked.
-   */
-  const onBodyScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const metrics = {
-      contentHeight: nativeEvent.contentSize.height,
-      offsetY: nativeEvent.contentOffset.y,
-      viewHeight: nativeEvent.layoutMeasurement.height,
-    };
-    if (atScrollEnd(metrics, END_DISTANCE)) {
-      if (!endLatch.current && list.loadMore()) {
-        endLatch.current = true;
-        setCue(true);
-      }
-      cueOffLater();
-    } else if (endLatch.current) {
-      endLatch.current = false;
-      cueOffLater();
-    }
-  };
-
   return {
     pill,
     choosePill,
@@ -186,4 +160,35 @@ export function useRewardsTab() {
     cue,
     onBodyScroll,
   };
+}
+
+/**
+ * The body's end test and the loading-more cue. Each scroll event that finds the bottom within 20
+ * points either way asks the next page, once per visit to the end; the cue comes on with it and
+ * goes a moment later, whatever the answer.
+ */
+function useLoadingMoreCue(loadMore: () => boolean) {
+  const [cue, setCue] = useState(false);
+  const endLatch = useRef(false);
+  const cueOffLater = () => setTimeout(() => setCue(false), CUE_MS);
+
+  const onBodyScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const metrics = {
+      contentHeight: nativeEvent.contentSize.height,
+      offsetY: nativeEvent.contentOffset.y,
+      viewHeight: nativeEvent.layoutMeasurement.height,
+    };
+    if (atScrollEnd(metrics, END_DISTANCE)) {
+      if (!endLatch.current && loadMore()) {
+        endLatch.current = true;
+        setCue(true);
+      }
+      cueOffLater();
+    } else if (endLatch.current) {
+      endLatch.current = false;
+      cueOffLater();
+    }
+  };
+
+  return { cue, cueOffLater, onBodyScroll };
 }
