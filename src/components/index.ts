@@ -22,6 +22,7 @@ export * from './popup';
 export * from './counter';
 export * from './card';
 export * from './carousel';
+export * from './detail';
 export * from './statusBar';
 export { HtmlContent, type HtmlContentProps } from './html';
 export * from './list';

@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,6 +54,16 @@ export interface PagedListProps<Row> {
   endOn?: 'list' | 'scroll';
   endThreshold?: number;
   endDistance?: number;
+  /**
+   * With `endOn` "scroll" and no `endDistance`: the end is reached when the content height,
+   * rounded to whole points, is at most the offset plus the view height, rounded (an offset that
+   * stops a fraction of a point short of the end still reaches it).
+   */
+  endRounded?: boolean;
+  /** At most one scroll event every this many ms (16 by default). */
+  scrollEventThrottle?: number;
+  /** A change of this value scrolls the list back to its top, animated (a new tab above it). */
+  topKey?: unknown;
   /** Shown in place of the list when it is not loading and has no rows. */
   empty?: ReactNode;
   /**
@@ -112,6 +130,9 @@ export function PagedList<Row>({
   endOn = 'list',
   endThreshold = 0,
   endDistance = 0,
+  endRounded = false,
+  scrollEventThrottle = 16,
+  topKey,
   empty,
   pullWhenEmpty = false,
   header,
@@ -129,6 +150,13 @@ export function PagedList<Row>({
   const listRef = useRef<FlatList<Row>>(null);
   const latch = useRef(false);
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode() ?? null, []);
+
+  const shownTop = useRef(topKey);
+  useEffect(() => {
+    if (Object.is(shownTop.current, topKey)) return;
+    shownTop.current = topKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [topKey]);
 
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => (
@@ -167,6 +195,7 @@ export function PagedList<Row>({
         viewHeight: layoutMeasurement.height,
       },
       endDistance,
+      endRounded,
     );
     latch.current = step.latched;
     if (step.reached) onEndReached();
@@ -218,7 +247,7 @@ export function PagedList<Row>({
           onEndReached={endOn === 'list' && onEndReached && !emptyInList ? onEndReached : undefined}
           onEndReachedThreshold={endThreshold}
           onScroll={scrolled}
-          scrollEventThrottle={16}
+          scrollEventThrottle={scrollEventThrottle}
           refreshControl={
             onRefresh && !web ? (
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />

@@ -9,7 +9,7 @@ import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { PER_PAGE } from './landing';
 import { toRewardPage, type RewardPage } from './rewardPages';
-import { CategoryCard, CategoryStatus } from './sections/CadeauxSections';
+import { CategoryCard, CategoryStatus } from './sections/CategoryList';
 
 const openReward = (reward: RewardItem) => openRoute('CadeauxDetail', { item: reward });
 
@@ -24,6 +24,8 @@ export function CadeauxMoreScreen() {
       const args = { perPage: PER_PAGE, page, pagination: true } as const;
       return (catalog ? getRewardCatalogs(args) : getRewardMyGym(args)).then(toRewardPage);
     },
+    // The next page may be asked once the one before has answered.
+    holdMs: { first: 1000, next: 0 },
   });
 
   return (
@@ -48,6 +50,9 @@ export function CadeauxMoreScreen() {
         onRefresh={list.refresh}
         onEndReached={list.loadMore}
         endOn="scroll"
+        // A scroll that stops a fraction of a point short of the bottom still reaches it.
+        endRounded
+        scrollEventThrottle={400}
         contentContainerStyle={styles.content}
       />
     </Container>
