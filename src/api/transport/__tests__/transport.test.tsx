@@ -328,8 +328,12 @@ describe('failures', () => {
     mock.onGet('shop').reply(502, '<html>Bad Gateway</html>');
     const html = await failureOf(result.current.fetchData({ urlPath: 'shop' }));
     expect(html).toBe('<html>Bad Gateway</html>');
-    expect(mapMessageOrText(html)).toBe('<html>Bad Gateway</html>');
+    // An error page is never shown as it came; a plain text body is.
+    expect(mapMessageOrText(html)).toBe(UNKNOWN);
     expect(mapMessage(html)).toBe(UNKNOWN);
+    mock.onGet('shop').reply(503, 'Maintenance en cours');
+    const text = await failureOf(result.current.fetchData({ urlPath: 'shop' }));
+    expect(mapMessageOrText(text)).toBe('Maintenance en cours');
   });
 
   it('a success flag hook answered 200 with success false fails as "Erreur inconnue"', async () => {
