@@ -6,13 +6,14 @@ import { en, setupI18n } from '@/i18n';
 import { AppToast } from '@/components/toast';
 import { resetStack } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
+import { holdStartRoutes, takeStartRoutes } from '@/navigation/startRoutes';
 import { appInfoFake } from '@/platform/appInfo/fake';
 import { authFake } from '@/platform/auth/fake';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { splashFake } from '@/platform/splash/fake';
-import { renderWithApp, stack, stackNames, top, type StoredSession } from '@test/app';
+import { renderWithApp, selectedTab, stack, stackNames, top, type StoredSession } from '@test/app';
 
 import { forgetOpenedAppListenerForTests } from '../OnboardingScreen';
 import { forgetLaunchLinkForTests } from '../onboarding/startup';
@@ -47,6 +48,7 @@ const SIGN_UP: StoredSession = { token: { accessToken: 'sign-up-token' } };
 
 beforeEach(() => {
   http.reset();
+  takeStartRoutes();
   forgetLaunchLinkForTests();
   forgetOpenedAppListenerForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -290,6 +292,44 @@ describe('the link that started the app', () => {
     await launch();
     await advance(1200);
     expect(stackNames()).toEqual(['OnBoarding']);
+  });
+});
+
+describe('the screen a browser page was loaded at (a reload)', () => {
+  const REWARD = [
+    { name: 'Tabs', params: { screen: 'Cadeaux' } },
+    { name: 'CadeauxDetail', params: { item: { id: '12' } } },
+  ] as const;
+
+  it('opens once the stored session is confirmed, in place of the bare tabs, and only once', async () => {
+    holdStartRoutes(REWARD);
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(499);
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Tabs', 'CadeauxDetail']);
+    expect(top().params).toEqual({ item: { id: '12' } });
+    expect(selectedTab()?.name).toBe('Cadeaux');
+    await advance(1200);
+    expect(stackNames()).toEqual(['Tabs', 'CadeauxDetail']);
+    expect(takeStartRoutes()).toEqual([{ name: 'Tabs' }]);
+  });
+
+  it('without a session the visitor stays where the start-up leaves her', async () => {
+    holdStartRoutes(REWARD);
+    await launch();
+    await advance(1200);
+    expect(stackNames()).toEqual(['OnBoarding']);
+  });
+
+  it('a notification that started the app leads instead', async () => {
+    holdStartRoutes(REWARD);
+    messagingFake.setInitialNotification({ data: { screen: 'daily_bonus' } });
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(1200);
+    expect(stackNames()).toEqual(['Tabs', 'DailyReward']);
   });
 });
 

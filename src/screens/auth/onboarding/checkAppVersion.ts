@@ -7,6 +7,7 @@ import {
   type Navigator,
 } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
+import { takeStartRoutes } from '@/navigation/startRoutes';
 import { appInfo } from '@/platform/appInfo';
 import { storeToken, type TokenState, type UserInfo } from '@/store';
 
@@ -49,8 +50,10 @@ export async function checkAppVersion(
       dispatch(storeToken({ appVersion: version, buildVersion: build }));
     }
     if (token.accessToken && user.firstName && !hasNotificationData(notificationData)) {
+      // The screen the page's address named (a browser's reload) stands above the tabs.
+      const routes = takeStartRoutes();
       if (gymLinkOpen()) replaceBottomRoute(FIRST_ROUTE, { name: TABS_ROUTE }, navigation);
-      else resetStack([{ name: TABS_ROUTE }], navigation);
+      else resetStack(routes, navigation);
     }
   } catch (error) {
     console.error('Error checking app version:', error);
