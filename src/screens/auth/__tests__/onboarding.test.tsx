@@ -154,6 +154,28 @@ describe('a start with a stored session', () => {
     },
   );
 
+  it.each([
+    ['user have login other device', 'Votre compte est connecté sur un autre appareil.'],
+    ['Access token is invalid', 'Access token is invalid'],
+  ])(
+    'a session the server ends ("%s"): its notice, and back to the onboarding, never the tabs',
+    async (reason, title) => {
+      const shown = jest.spyOn(AppToast, 'showInfo');
+      http.onGet('profile/me').reply(401, { isClientError: true, error: { accessToken: reason } });
+      const { store } = await launch(SESSION);
+      const seen: string[][] = [];
+      const stop = navigationRef.addListener('state', () => seen.push(stackNames()));
+      await advance(2000);
+      stop();
+      expect(seen.flat()).not.toContain('Tabs');
+      expect(shown).toHaveBeenCalledWith({ title });
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(store.getState().token.accessToken).toBe('');
+      expect(stackNames()).toEqual(['OnBoarding']);
+      expect(requests()).toEqual(['profile/me']);
+    },
+  );
+
   it('without a refresh date: no fetch, the sign-outs, and the tabs', async () => {
     await launch({ ...SESSION, token: { ...SESSION.token, tokenExpiredDate: '' } });
     await advance(1200);
