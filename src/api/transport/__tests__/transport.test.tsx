@@ -437,6 +437,20 @@ describe('session end', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  it('a request sent without a session ends nothing: no notice, no sign-out, no return', async () => {
+    const { result } = await renderTransports();
+    mock.onGet('home/challenge').reply(401, rejectedWith('Access token is invalid'));
+    await expect(result.current.fetchData({ urlPath: 'home/challenge' })).rejects.toEqual(
+      rejectedWith('Access token is invalid'),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 650));
+    });
+    expect(toasts).not.toHaveBeenCalled();
+    expect(messagingFake.calls()).toEqual([]);
+    expect(returnToStart).not.toHaveBeenCalled();
+  });
+
   it('two rejected requests each sign out and each return to OnBoarding', async () => {
     const { result, store } = await signedInApp();
     mock.onAny().reply(401, rejectedWith('Access token is invalid'));

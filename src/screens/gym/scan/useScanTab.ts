@@ -27,6 +27,8 @@ export const isScanResult = (result: ScanResult | null | undefined): result is S
     result.originalCoin !== undefined);
 
 export interface ScanTabState {
+  /** The camera permission's first check has not answered yet. */
+  checkingCamera: boolean;
   hasCameraPermission: boolean;
   armed: boolean;
   submitting: boolean;
@@ -171,6 +173,7 @@ export function useScanTab(): ScanTabState {
   };
 
   return {
+    checkingCamera: !camera.checked,
     hasCameraPermission: camera.hasPermission,
     armed,
     submitting,

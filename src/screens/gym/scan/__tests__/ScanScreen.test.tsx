@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cameraFake } from '@/platform/camera/fake';
+import { camera, cameraFake } from '@/platform/camera/fake';
 import { locationFake } from '@/platform/location/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
 import { renderWithApp, selectedTab, stack, stackNames, top, type PlatformName } from '@test/app';
@@ -123,6 +123,15 @@ describe('the scan tab at focus', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Ouvrir les paramètres'));
     expect(systemSettingsFake.opened()).toBe(1);
+  });
+
+  it('until the camera permission is known: the dark page with a spinner, not the settings page', async () => {
+    const check = jest.spyOn(camera, 'getPermission').mockReturnValue(new Promise(() => {}));
+    locationFake.queuePositions(GOOD);
+    await openScanTab();
+    expect(screen.getByTestId('scan.checking')).toBeTruthy();
+    expect(screen.queryByText('CAMÉRA NON PRISE EN CHARGE')).toBeNull();
+    check.mockRestore();
   });
 
   it('the camera granted at the prompt shows the camera view', async () => {
