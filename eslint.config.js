@@ -48,6 +48,7 @@ const DEVICE_PACKAGES = [
   '@react-native-async-storage/async-storage',
   'react-native-webview',
   'react-native-pdf',
+  'pdfjs-dist',
   'react-native-blob-util',
   'react-native-maps',
   'leaflet',
