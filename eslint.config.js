@@ -131,6 +131,8 @@ module.exports = defineConfig([
       'src/assets/**/*.json',
       'test-results/*',
       'playwright-report/*',
+      // A copy of the installed PDF reader's worker, served as it is.
+      'public/pdf.worker.min.js',
     ],
   },
   {
