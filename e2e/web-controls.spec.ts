@@ -1,6 +1,8 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAtStart } from './openRoute';
+import { signInBeforeLoad } from './session';
 
 // Controls whose phone road opens something a browser lacks (a PDF viewer, a mail app, the
 // system settings): in a browser each still shows the member something.
@@ -8,6 +10,18 @@ import { expect, test } from './fixtures';
 test.beforeEach(async ({ request }) => {
   await request.post('/__dev/reset');
 });
+
+/** Refuses a permission for good, as a member does in the browser's site settings. */
+async function refuse(page: Page, name: 'geolocation') {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    browserContextId: targetInfo.browserContextId,
+    origin: new URL(page.url()).origin,
+    permission: { name },
+    setting: 'denied',
+  });
+}
 
 /** How many pixels of a canvas are dark (text, lines): none on a blank page. */
 const darkPixels = (canvas: Locator) =>
@@ -119,4 +133,74 @@ test('a terms document that cannot be had says so in French', async ({ page }) =
   ).toBeVisible();
   await expect(page.locator('canvas[data-pdf-page]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/terms-pdf-failed.png' });
+});
+
+test('"Contactez-nous": the support address is shown and copied', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInBeforeLoad(page, request);
+  await openAtStart(page, 'Account', undefined, { stack: true });
+  await page.goto('/');
+  const address = page.getByTestId('account-support-address');
+  await expect(address).toHaveText('support@zavo.example');
+
+  await page.getByTestId('account-support-copy').click();
+  await expect(page.getByText('L’adresse support@zavo.example a bien été copiée.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@zavo.example');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/account-support.png' });
+
+  // The mail handler still gets the address; the page stays.
+  const mail = page.waitForRequest((sent) => sent.url().startsWith('mailto:'));
+  await page.getByTestId('account-contact').click();
+  expect((await mail).url()).toBe('mailto:support@zavo.example');
+  await expect(address).toBeVisible();
+});
+
+test.describe('the settings buttons, which no page can follow', () => {
+  test('location refused: "Aller dans les paramètres" says how to allow it', async ({
+    page,
+    request,
+  }) => {
+    await signInBeforeLoad(page, request);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await refuse(page, 'geolocation');
+    await page.getByTestId('tab-bar.scan').click();
+    await expect(page.getByTestId('denied-location')).toBeVisible();
+    await page.getByText('Aller dans les paramètres').click();
+    await expect(
+      page.getByText(
+        'Autorise la localisation dans les réglages du site de ton navigateur (icône à gauche de l’adresse), puis reviens ici.',
+      ),
+    ).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/settings-hint-location.png' });
+  });
+
+  test.describe('with the position but no camera', () => {
+    test.use({
+      permissions: ['geolocation'],
+      geolocation: { latitude: 45.7581, longitude: 4.8324, accuracy: 20 },
+    });
+
+    test('"Ouvrir les paramètres" says how to allow the camera', async ({ page, request }) => {
+      await signInBeforeLoad(page, request);
+      await page.goto('/');
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      await page.getByTestId('tab-bar.scan').click();
+      await expect(page.getByTestId('scan.no-camera')).toBeVisible();
+      await page.getByText('Ouvrir les paramètres').click();
+      await expect(
+        page.getByText(
+          'Autorisez la caméra dans les réglages du site de votre navigateur (icône à gauche de l’adresse), puis revenez ici.',
+        ),
+      ).toBeVisible();
+      await page.waitForTimeout(1300);
+      await page.screenshot({ path: 'test-results/settings-hint-camera.png' });
+    });
+  });
 });
