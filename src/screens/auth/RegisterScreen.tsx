@@ -71,8 +71,10 @@ export function RegisterScreen() {
     }
   };
 
+  // iOS shows a PDF in its web view; a browser's frame may not (phones, Chromium without its
+  // viewer): the web reads it in the app's own viewer, as Android does.
   const openTerms = () =>
-    openRoute(Platform.OS === 'android' ? 'InAppPdf' : 'InAppBrowser', { url: termsUrl() });
+    openRoute(Platform.OS === 'ios' ? 'InAppBrowser' : 'InAppPdf', { url: termsUrl() });
 
   const ready = isValid && isDirty && accepted && Object.keys(errors).length === 0;
   return (

@@ -134,6 +134,24 @@ describe('the scan tab at focus', () => {
     check.mockRestore();
   });
 
+  it.each([
+    ['web', true],
+    ['android', false],
+  ] as const)(
+    'without the camera, settings that do not open (on %s) leave a text saying how: %s',
+    async (platform, hint) => {
+      cameraFake.setPermission('undetermined');
+      cameraFake.answerPromptWith('denied');
+      systemSettingsFake.refuse();
+      await openScanTab(platform);
+      fireEvent.press(screen.getByText('Ouvrir les paramètres'));
+      await advance();
+      const how =
+        'Autorisez la caméra dans les réglages du site de votre navigateur (icône à gauche de l’adresse), puis revenez ici.';
+      expect(screen.queryByText(how) !== null).toBe(hint);
+    },
+  );
+
   it('the camera granted at the prompt shows the camera view', async () => {
     cameraFake.setPermission('undetermined');
     await openScanTab();
