@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetProfile } from '@/api';
+import { useGetProfile, useLoadAtMount } from '@/api';
 import type { CoinMultiplier } from '@/api/records';
 import { Images } from '@/assets/images';
 import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
@@ -24,12 +23,11 @@ export function DailyRewardSuccessScreen() {
   const label = todaysLabel(useRouteParams<'DailyRewardSuccess'>()?.multiplierToday);
   const home = () => resetStack([{ name: TABS_ROUTE }]);
 
-  useEffect(() => {
+  // When first shown; a failed refresh is ignored.
+  useLoadAtMount(() => {
     logEvent('daily_bonus', { message: 'success daily bonus' });
-    getProfile().catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return getProfile();
+  });
 
   return (
     <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="daily-success">

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useGetProfile } from '@/api';
+import { useGetProfile, useLoadAtMount } from '@/api';
 import { Illu_recompense } from '@/assets/animations';
 import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
@@ -14,11 +13,8 @@ export function SetChallengeSuccessScreen() {
   const { width } = useWindowDimensions();
   const { getProfile } = useGetProfile();
 
-  useEffect(() => {
-    getProfile().catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // When first shown; a failed refresh is ignored.
+  useLoadAtMount(() => getProfile());
 
   return (
     <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="set-challenge-success">
