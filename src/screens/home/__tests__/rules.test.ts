@@ -1,4 +1,4 @@
-import { boxSide, faceDown, faceUp } from '../dailyReward';
+import { boxSide, drawPage, faceDown, faceUp, revealOf } from '../dailyReward';
 import { lastTierCoin, monthlyPopup, popupMayOpen, weeklyPopup } from '../homeRules';
 import {
   atPosition,
@@ -182,5 +182,33 @@ describe('the daily draw', () => {
     expect(faceUp(box, 3)).toBe('white');
     expect(faceUp(box, undefined)).toBe('white');
     expect(boxSide(390)).toBeCloseTo(108.67, 2);
+  });
+});
+
+describe('the daily draw page', () => {
+  it.each([
+    ['the status check runs', true, true, 'checking'],
+    ['the check has answered, the content waits', false, true, 'blank'],
+    ['the content is shown', false, false, 'grid'],
+    // The grid never goes back to the spinner, also while a draw runs.
+    ['shown, whatever runs', true, false, 'grid'],
+  ])('%s: %s', (_case, checking, starting, page) => {
+    expect(drawPage(checking, starting)).toBe(page);
+  });
+
+  it.each([
+    [
+      'a full answer',
+      { selectedMultiplier: { id: 4, message: 'Tu as gagné', value: 'x2' }, coinMultipliers: [] },
+      { selectedId: 4, message: 'Tu as gagné', value: 'x2' },
+    ],
+    [
+      'no message: the boxes turn, no line',
+      { selectedMultiplier: { id: 4, value: 5 } },
+      { selectedId: 4, message: undefined, value: 5 },
+    ],
+    ['no drawn box', {}, { selectedId: undefined, message: undefined, value: undefined }],
+  ])('reveals %s', (_case, answer, revealed) => {
+    expect(revealOf(answer as never)).toEqual(revealed);
   });
 });
