@@ -5,6 +5,7 @@ import {
   moveKnob,
   pointOf,
   positionCount,
+  sliderLabels,
   snapPosition,
   sortedRows,
   tierRows,
@@ -138,6 +139,28 @@ describe('the weekly goal setter', () => {
     expect(atPosition(rows, 2)).toEqual({ target: 4, coin: 70 });
     // Without a table, position p is p sessions for no bonus.
     expect(atPosition([], 5)).toEqual({ target: 5, coin: 0 });
+  });
+
+  it.each([
+    ['no table: the positions themselves', undefined, ['0', '1', '2', '3', '4', '5', '6', '7']],
+    [
+      'unsorted tiers',
+      [
+        { target: 3, coin: 30 },
+        { target: 1, coin: 10 },
+      ],
+      ['0', '1', '3'],
+    ],
+    [
+      'a gap: each tier’s own target',
+      [
+        { target: 2, coin: 25 },
+        { target: 4, coin: 70 },
+      ],
+      ['0', '2', '4'],
+    ],
+  ])('slider labels, %s', (_case, coinData, labels) => {
+    expect(sliderLabels(sortedRows(tierRows(coinData)))).toEqual(labels);
   });
 
   it('equal targets keep their order', () => {
