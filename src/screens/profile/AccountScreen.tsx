@@ -63,7 +63,8 @@ export function AccountScreen() {
     }),
     shallowEqual,
   );
-  const { open, show, busy, deleting, onLogout, onDeactivate, onDelete } = useAccountActions();
+  const actions = useAccountActions();
+  const { show } = actions;
 
   return (
     <Container safeAreaTop safeAreaBottom testID="account-screen">
@@ -143,6 +144,16 @@ export function AccountScreen() {
         {`Zavo\n${appVersionText()}`}
       </Text>
 
+      <AccountConfirmations actions={actions} />
+    </Container>
+  );
+}
+
+/** The three confirmations: sign-out, deactivation and deletion. */
+function AccountConfirmations({ actions }: { actions: ReturnType<typeof useAccountActions> }) {
+  const { open, show, busy, deleting, onLogout, onDeactivate, onDelete } = actions;
+  return (
+    <>
       <ConfirmPopup
         testID="confirm-logout"
         visible={open.logout}
@@ -176,7 +187,7 @@ export function AccountScreen() {
         onClose={() => show('delete', false)}
         onConfirm={onDelete}
       />
-    </Container>
+    </>
   );
 }
 
