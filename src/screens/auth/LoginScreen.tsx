@@ -26,7 +26,7 @@ import { useLoginForm, type LoginValues } from './signIn/useLoginForm';
 /** Sign-in by e-mail and password, or with Google; the ways to a password reset and a sign-up. */
 export function LoginScreen() {
   const { width } = useWindowDimensions();
-  const { control, errors, busy, ready, submit } = useLoginForm();
+  const { control, errors, busy, ready, handleSubmit, onSubmit } = useLoginForm();
   const formShown = useFormShown();
   const keyboardShown = useKeyboardShown();
 
@@ -74,7 +74,7 @@ export function LoginScreen() {
                   variant={ready ? 'yellow' : 'grey'}
                   size="big"
                   style={{ width: width - 40 }}
-                  onPress={submit}
+                  onPress={handleSubmit(onSubmit)}
                 >
                   {busy ? (
                     <ActivityIndicator

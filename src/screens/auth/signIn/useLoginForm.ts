@@ -52,6 +52,7 @@ export function useLoginForm() {
     errors,
     busy,
     ready: isValid && isDirty && !hasErrors,
-    submit: handleSubmit(onSubmit),
+    handleSubmit,
+    onSubmit,
   };
 }
