@@ -1,6 +1,11 @@
 import type { Dispatch } from 'redux';
 
-import { replaceBottomRoute, resetStack, TABS_ROUTE, type Navigator } from '@/navigation/navigate';
+import {
+  replaceBottomRoute,
+  resetStack,
+  TABS_ROUTE,
+  type Navigator,
+} from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { storeToken, type TokenState, type UserInfo } from '@/store';

@@ -21,7 +21,10 @@ export function afterSignInRoute(
   return ask ? 'NotificationAuthorize' : TABS_ROUTE;
 }
 
-export function routeAfterSignIn(fcmToken: string | null | undefined, status: number | undefined) {
+export function routeAfterSignIn(
+  fcmToken: string | null | undefined,
+  status: number | undefined,
+) {
   if (afterSignInRoute(Platform.OS, fcmToken, status) === 'NotificationAuthorize') {
     openRoute('NotificationAuthorize', { isFirstTime: false });
   } else {

@@ -38,8 +38,7 @@ beforeEach(() => {
 });
 
 /** A cold start over a stored session (or none), on fake timers from the first render. */
-const launch = (session: boolean) =>
-  renderWithApp({ session: session || undefined, fakeTimers: true });
+const launch = (session: boolean) => renderWithApp({ session: session || undefined, fakeTimers: true });
 
 const pressBack = async () => {
   await act(async () => {
@@ -55,10 +54,7 @@ const pressClose = (testID: string) => async () => {
 };
 
 type Answer = (m: typeof mock) => void;
-const refusedWith =
-  (text: string): Answer =>
-  (m) =>
-    m.onPost('gym/scan').reply(404, refusal(text));
+const refusedWith = (text: string): Answer => (m) => m.onPost('gym/scan').reply(404, refusal(text));
 const OTHER_TEXT = 'Ce QR code n’est pas celui d’une salle partenaire ZAVO.';
 
 describe('a signed-in member opened by a gym-code link', () => {
@@ -107,8 +103,7 @@ describe('a signed-in member opened by a gym-code link', () => {
     );
     await advance(50);
     expect(scansSent()).toHaveLength(1);
-    if (text !== null)
-      expect(screen.getByTestId('validate-outside.message')).toHaveTextContent(text);
+    if (text !== null) expect(screen.getByTestId('validate-outside.message')).toHaveTextContent(text);
     await leave();
     expect(stackNames()).toEqual(['Tabs']);
   });
