@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useGetProfile, useLoadAtMount } from '@/api';
+import { useGetProfile } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { CoinMultiplier } from '@/api/records';
 import { Images } from '@/assets/images';
 import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';

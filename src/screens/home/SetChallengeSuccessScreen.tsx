@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useGetProfile, useLoadAtMount } from '@/api';
+import { useGetProfile } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { Illu_recompense } from '@/assets/animations';
 import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useDailyGatcha, useGetGatchaList, useLoadAtMount } from '@/api';
+import { useDailyGatcha, useGetGatchaList } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { CoinMultiplier } from '@/api/records';
 import { openRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';
 

@@ -1,12 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import {
-  useCreateWeeklyChallenge,
-  useGetProfile,
-  useGetWeeklyChalange,
-  useLoadAtMount,
-} from '@/api';
+import { useCreateWeeklyChallenge, useGetProfile, useGetWeeklyChalange } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { replaceRoute, resetStack, TABS_ROUTE } from '@/navigation/navigate';

@@ -7,10 +7,10 @@ import {
   useCancelRequestFriend,
   useGetFavoriteRoomUser,
   useGetLeaderboardDetail,
-  useLoadAtMount,
   useRejectRequestFriend,
   useRemoveFriend,
 } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { FavoriteGym, Id, LeaderboardDetail } from '@/api/records';
 import { AppToast } from '@/components/services';
 

@@ -1,4 +1,4 @@
-import { useLoadAtMount } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { useGetProfile, useLoadAtMount, useScanGym } from '@/api';
+import { useGetProfile, useScanGym } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { t } from '@/i18n';
 import { openRoute, replaceRoute, resetStack } from '@/navigation/navigate';
 import { location, type PositionFix } from '@/platform/location';

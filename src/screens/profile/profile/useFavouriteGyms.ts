@@ -1,4 +1,5 @@
-import { useGetFavoriteGym, useGetProfile, useLoadAtMount } from '@/api';
+import { useGetFavoriteGym, useGetProfile } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { FavoriteGym } from '@/api/records';
 
 const NO_GYMS: FavoriteGym[] = [];
