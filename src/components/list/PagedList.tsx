@@ -148,7 +148,6 @@ export function PagedList<Row>({
 }: PagedListProps<Row>) {
   const web = Platform.OS === 'web';
   const listRef = useRef<FlatList<Row>>(null);
-  const latch = useRef(false);
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode() ?? null, []);
 
   const shownTop = useRef(topKey);
@@ -158,48 +157,25 @@ export function PagedList<Row>({
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [topKey]);
 
-  const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => (
-      <Cell row={item} index={index} render={renderItem} />
-    ),
-    [renderItem],
-  );
-  const key = useCallback(
-    (row: Row, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
-    [keyExtractor],
-  );
-
-  const separator = useMemo(
-    () => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : null),
-    [rowGap],
-  );
-
-  const layout = useMemo(() => {
-    if (!rowHeight || header) return undefined;
-    const length = rowHeight + rowGap;
-    return (_: unknown, index: number) => ({ length, offset: length * index, index });
-  }, [rowHeight, rowGap, header]);
+  const { render, key, separator, layout } = useRowParts({
+    renderItem,
+    keyExtractor,
+    rowGap,
+    rowHeight,
+    header,
+  });
 
   // The empty state drawn inside the scroll (to be pulled) has no end to reach.
   const emptyInList = data.length === 0 && empty !== undefined;
 
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onScroll?.(event);
-    if (endOn !== 'scroll' || !onEndReached || emptyInList) return;
-    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-    const step = scrollEndStep(
-      latch.current,
-      {
-        contentHeight: contentSize.height,
-        offsetY: contentOffset.y,
-        viewHeight: layoutMeasurement.height,
-      },
-      endDistance,
-      endRounded,
-    );
-    latch.current = step.latched;
-    if (step.reached) onEndReached();
-  };
+  const scrolled = useEndOnScroll({
+    onScroll,
+    endOn,
+    onEndReached,
+    emptyInList,
+    endDistance,
+    endRounded,
+  });
 
   let body: ReactNode;
   if (loading) {
@@ -270,6 +246,75 @@ export function PagedList<Row>({
       {!loading && pinned ? pinned : null}
     </View>
   );
+}
+
+/** What the list hands its rows: the drawing of each, its key, the gap and the fixed layout. */
+function useRowParts<Row>({
+  renderItem,
+  keyExtractor,
+  rowGap,
+  rowHeight,
+  header,
+}: Pick<PagedListProps<Row>, 'renderItem' | 'keyExtractor' | 'rowHeight' | 'header'> & {
+  rowGap: number;
+}) {
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <Cell row={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
+  const key = useCallback(
+    (row: Row, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
+    [keyExtractor],
+  );
+
+  const separator = useMemo(
+    () => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : null),
+    [rowGap],
+  );
+
+  const layout = useMemo(() => {
+    if (!rowHeight || header) return undefined;
+    const length = rowHeight + rowGap;
+    return (_: unknown, index: number) => ({ length, offset: length * index, index });
+  }, [rowHeight, rowGap, header]);
+
+  return { render, key, separator, layout };
+}
+
+/** The scroll handler: the screen's own, and the end of the list for `endOn` "scroll". */
+function useEndOnScroll({
+  onScroll,
+  endOn,
+  onEndReached,
+  emptyInList,
+  endDistance,
+  endRounded,
+}: Pick<PagedListProps<unknown>, 'onScroll' | 'endOn' | 'onEndReached'> & {
+  emptyInList: boolean;
+  endDistance: number;
+  endRounded: boolean;
+}) {
+  const latch = useRef(false);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    if (endOn !== 'scroll' || !onEndReached || emptyInList) return;
+    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+    const step = scrollEndStep(
+      latch.current,
+      {
+        contentHeight: contentSize.height,
+        offsetY: contentOffset.y,
+        viewHeight: layoutMeasurement.height,
+      },
+      endDistance,
+      endRounded,
+    );
+    latch.current = step.latched;
+    if (step.reached) onEndReached();
+  };
+  return scrolled;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useGetProfile } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { CoinMultiplier } from '@/api/records';
 import { Images } from '@/assets/images';
 import { CloseControl, Image, ResultFrame, Text } from '@/components';
@@ -22,12 +22,11 @@ export function DailyRewardSuccessScreen() {
   const label = todaysLabel(useRouteParams<'DailyRewardSuccess'>()?.multiplierToday);
   const home = () => resetStack([{ name: TABS_ROUTE }]);
 
-  useEffect(() => {
+  // When first shown; a failed refresh is ignored.
+  useLoadAtMount(() => {
     logEvent('daily_bonus', { message: 'success daily bonus' });
-    getProfile().catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return getProfile();
+  });
 
   return (
     <ResultFrame

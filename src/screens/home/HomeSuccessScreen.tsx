@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useUpdatePopupTriggerStatus } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { Illu_recompense } from '@/assets/animations';
 import { ResultFrame, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
@@ -22,14 +22,8 @@ export function HomeSuccessScreen() {
   const { postPopupTrigger } = useUpdatePopupTriggerStatus();
   const label = labelOf(params?.label);
   const type = params?.type;
-  // Reported once, with the type the screen was first opened with.
-  const [firstType] = useState(type);
-
-  useEffect(() => {
-    postPopupTrigger({ type: String(firstType ?? '') }).catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Reported once, when first shown, with the type the screen was opened with; a failure is ignored.
+  useLoadAtMount(() => postPopupTrigger({ type: String(type ?? '') }));
 
   const scale = width / 393;
   // The smaller the wider the window, as drawn for a 393-point window.

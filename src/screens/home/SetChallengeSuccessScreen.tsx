@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useGetProfile } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { Illu_recompense } from '@/assets/animations';
 import { ResultFrame, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
@@ -13,11 +13,8 @@ import { resetStack, TABS_ROUTE } from '@/navigation/navigate';
 export function SetChallengeSuccessScreen() {
   const { getProfile } = useGetProfile();
 
-  useEffect(() => {
-    getProfile().catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // When first shown; a failed refresh is ignored.
+  useLoadAtMount(() => getProfile());
 
   return (
     <ResultFrame

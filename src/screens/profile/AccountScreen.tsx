@@ -65,7 +65,8 @@ export function AccountScreen() {
     }),
     shallowEqual,
   );
-  const { open, show, busy, deleting, onLogout, onDeactivate, onDelete } = useAccountActions();
+  const actions = useAccountActions();
+  const { show } = actions;
   // A browser drops a mailto address it has no handler for, and says nothing: the address is
   // shown there from the start; on a phone, once no mail app took it.
   const [addressShown, setAddressShown] = useState(Platform.OS === 'web');
@@ -153,6 +154,16 @@ export function AccountScreen() {
         {`Zavo\n${appVersionText()}`}
       </Text>
 
+      <AccountConfirmations actions={actions} />
+    </Container>
+  );
+}
+
+/** The three confirmations: sign-out, deactivation and deletion. */
+function AccountConfirmations({ actions }: { actions: ReturnType<typeof useAccountActions> }) {
+  const { open, show, busy, deleting, onLogout, onDeactivate, onDelete } = actions;
+  return (
+    <>
       <ConfirmPopup
         testID="confirm-logout"
         visible={open.logout}
@@ -186,7 +197,7 @@ export function AccountScreen() {
         onClose={() => show('delete', false)}
         onConfirm={onDelete}
       />
-    </Container>
+    </>
   );
 }
 

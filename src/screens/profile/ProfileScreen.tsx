@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useGetFavoriteGym, useGetProfile } from '@/api';
-import type { FavoriteGym } from '@/api/records';
 import {
   BackControl,
   Container,
@@ -23,6 +21,7 @@ import type { RootState } from '@/store';
 import { AvatarViewer } from './profile/AvatarViewer';
 import { bannerFigures, universeOf } from './profile/bannerFigures';
 import { SocialMediaMenu } from './profile/SocialMediaMenu';
+import { useFavouriteGyms } from './profile/useFavouriteGyms';
 
 const GYM_STRIP_HEIGHT = PROFILE_LIST_TITLE_HEIGHT + 171 + 8;
 
@@ -64,23 +63,8 @@ export function ProfileScreen() {
     }),
     shallowEqual,
   );
-  const { getProfile } = useGetProfile();
-  const { getFavoriteGym } = useGetFavoriteGym();
-  const [gyms, setGyms] = useState<FavoriteGym[]>([]);
-  // The favourites start loading as the screen is first shown: no frame draws the strip empty.
-  const [loading, setLoading] = useState(true);
+  const { gyms, loading } = useFavouriteGyms();
   const [viewerOpen, setViewerOpen] = useState(false);
-
-  useEffect(() => {
-    // The banner follows the store, which the refresh fills; its answer is not needed here.
-    getProfile().catch(() => undefined);
-    getFavoriteGym()
-      .then((list) => setGyms(list))
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <Container safeAreaTop testID="profile-screen">

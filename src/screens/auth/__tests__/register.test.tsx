@@ -10,7 +10,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { mailFake } from '@/platform/mail/fake';
 import { renderWithApp, stackNames, top, type PlatformName, type StoredSession } from '@test/app';
 
-import { verificationTokenOf } from '../RegisterVerificationScreen';
+import { verificationTokenOf } from '../signUp/useRegisterVerification';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
