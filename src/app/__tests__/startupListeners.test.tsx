@@ -15,7 +15,7 @@ import { maintenanceHold } from '@/app/listeners/maintenanceHold';
 import { settings } from '@/settings';
 import { getPersistor, getStore, storeToken, type TokenState, type UserInfo } from '@/store';
 import { passTime, renderWithApp, runAsPlatform } from '@test/app';
-import { server } from '@test/wire';
+import { bodiesSentTo, requestsTo, server } from '@test/wire';
 
 import App from '../App';
 
@@ -90,8 +90,6 @@ const topRoute = () => {
   const top = routes[routes.length - 1];
   return { name: top?.name, params: top?.params };
 };
-
-const posts = (path: string) => server.history.post.filter((request) => request.url === path);
 
 describe('at the first render', () => {
   it('installs every listener before the persisted store is restored, and draws nothing', async () => {
@@ -286,9 +284,7 @@ describe('the push-token post at activation', () => {
     });
     await activateWith(row);
 
-    expect(posts(FCM).map((request) => JSON.parse(request.data))).toEqual(
-      expected ? [{ fcmToken: 'device-token-7' }] : [],
-    );
+    expect(bodiesSentTo(FCM)).toEqual(expected ? [{ fcmToken: 'device-token-7' }] : []);
     if (expected) {
       expect(getStore().getState().token.fcmToken).toBe('device-token-7');
       // The topics are joined only after the post.
@@ -308,7 +304,7 @@ describe('the push-token post at activation', () => {
     await appStateTo('active');
     await appStateTo('inactive');
     await appStateTo('active');
-    expect(posts(FCM)).toHaveLength(1);
+    expect(requestsTo('post', FCM)).toHaveLength(1);
   });
 
   it('a failed post stores nothing and shows nothing; the next return tries again', async () => {
@@ -325,7 +321,7 @@ describe('the push-token post at activation', () => {
 
     await appStateTo('background');
     await appStateTo('active');
-    expect(posts(FCM)).toHaveLength(2);
+    expect(requestsTo('post', FCM)).toHaveLength(2);
     expect(getStore().getState().token.fcmToken).toBe('device-token-7');
   });
 
@@ -338,7 +334,7 @@ describe('the push-token post at activation', () => {
       user: { firstName: 'Léa' },
     });
     await appStateTo('active');
-    expect(posts(FCM)).toHaveLength(1);
+    expect(requestsTo('post', FCM)).toHaveLength(1);
     expect(messagingFake.calls().filter((call) => call.startsWith('subscribe'))).toEqual([]);
   });
 
@@ -360,8 +356,8 @@ describe('the push-token post at activation', () => {
     messagingFake.setPermission(1);
     await launch({ ...SIGNED_IN, appState: 'active' });
     await settle();
-    expect(posts(FCM)).toHaveLength(1);
-    expect(posts(FCM)[0].headers?.Authorization).toBe('Bearer access-1');
+    expect(requestsTo('post', FCM)).toHaveLength(1);
+    expect(requestsTo('post', FCM)[0].headers?.Authorization).toBe('Bearer access-1');
   });
 });
 

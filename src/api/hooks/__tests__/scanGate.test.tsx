@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { useScanGym } from '@/api';
-import { server } from '@test/wire';
+import { server, timesAsked } from '@test/wire';
 
 import { scanResult } from './fixtures';
 import { failureOf, renderWithStore, setUpHarness, UNKNOWN } from './harness';
@@ -21,7 +21,7 @@ function answerAfter(...delays: number[]) {
   });
 }
 
-const scans = () => server.history.filter((config) => config.url === 'gym/scan').length;
+const scans = () => timesAsked('post', 'gym/scan');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00.000Z') });

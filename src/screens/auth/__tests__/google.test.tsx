@@ -10,7 +10,7 @@ import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { AuthorizationStatus } from '@/platform/messaging';
 import { messagingFake } from '@/platform/messaging/fake';
 import { renderWithApp, stackNames, top, type PlatformName } from '@test/app';
-import { NETWORK, server, type Server } from '@test/wire';
+import { bodiesSentTo, NETWORK, server, type Server } from '@test/wire';
 
 import { tokensAnswer } from './fixtures';
 
@@ -54,9 +54,6 @@ async function pressGoogle(options: { platform?: PlatformName; fcmToken?: string
   return view;
 }
 
-const sent = (path: string) =>
-  server.history.post.filter((request) => request.url === path).map((r) => JSON.parse(r.data));
-
 describe('the Google sign-in', () => {
   it('a newcomer is completed with the Google names and goes on at the pseudo step', async () => {
     server.onPost('auth/sign-up/social').reply(200, NEWCOMER);
@@ -64,7 +61,7 @@ describe('the Google sign-in', () => {
     const { store } = await pressGoogle({ platform: 'ios', fcmToken: 'device-token' });
     await waitFor(() => expect(top().name).toBe('RegisterFormProfile'));
     expect(stackNames()).toEqual(['RegisterFormProfile']);
-    expect(sent('auth/sign-up/social')).toEqual([
+    expect(bodiesSentTo('auth/sign-up/social')).toEqual([
       {
         type: 'google',
         email: 'camille.martin@example.com',
@@ -74,7 +71,7 @@ describe('the Google sign-in', () => {
         fcmToken: 'device-token',
       },
     ]);
-    expect(sent('auth/sign-up/complete-callback')).toEqual([
+    expect(bodiesSentTo('auth/sign-up/complete-callback')).toEqual([
       { token: 'sign-up-1', firstName: 'Camille', lastName: 'Martin' },
     ]);
     expect(analyticsFake.events()).toContainEqual(
@@ -90,7 +87,7 @@ describe('the Google sign-in', () => {
     const { store } = await pressGoogle({ platform: 'android', fcmToken: 'device-token' });
     await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
     expect(googleSignInFake.calls()).toContain('hasPlayServices');
-    expect(sent('auth/sign-up/social')[0]).toMatchObject({ OS: 'android' });
+    expect(bodiesSentTo('auth/sign-up/social')[0]).toMatchObject({ OS: 'android' });
     expect(store.getState().token).toMatchObject({
       accessToken: 'access-7',
       hash: 'hash-of-access-7',
@@ -114,8 +111,8 @@ describe('the Google sign-in', () => {
       .onPost('auth/sign-up/social')
       .reply(400, { isClientError: true, error: { id: 'Refusé' } });
     await pressGoogle();
-    await waitFor(() => expect(sent('auth/sign-up/social')).toHaveLength(1));
-    expect(sent('auth/sign-up/social')[0]).toMatchObject({ email: '', id: 'uid-2' });
+    await waitFor(() => expect(bodiesSentTo('auth/sign-up/social')).toHaveLength(1));
+    expect(bodiesSentTo('auth/sign-up/social')[0]).toMatchObject({ email: '', id: 'uid-2' });
   });
 
   it('a member who backs out of the chooser: nothing sent, nothing shown, the button ready again', async () => {

@@ -7,7 +7,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { mailFake } from '@/platform/mail/fake';
 import { renderWithApp, stackNames, top, type PlatformName, type StoredSession } from '@test/app';
-import { server } from '@test/wire';
+import { bodiesSentTo, server } from '@test/wire';
 
 import { verificationTokenOf } from '../signUp/useRegisterVerification';
 
@@ -45,8 +45,6 @@ async function openRegister(platform?: PlatformName) {
 const typeEmail = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('register-email'), text));
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('register-submit')));
-const sent = (path: string) =>
-  server.history.post.filter((r) => r.url === path).map((r) => JSON.parse(r.data));
 
 describe('the sign-up by e-mail', () => {
   it('a new address: stored, signed up lower-cased, one event, and the verification screen replaces it', async () => {
@@ -58,8 +56,8 @@ describe('the sign-up by e-mail', () => {
     await waitFor(() => expect(top().name).toBe('RegisterVerif'));
     expect(top().params).toEqual({ email: 'Nora.Petit@Gmail.Example' });
     expect(stackNames()).toEqual(['Tabs', 'RegisterVerif']);
-    expect(sent(CHECK)).toEqual([{ email: 'nora.petit@gmail.example' }]);
-    expect(sent(SIGN_UP)[0]).toMatchObject({ email: 'nora.petit@gmail.example' });
+    expect(bodiesSentTo(CHECK)).toEqual([{ email: 'nora.petit@gmail.example' }]);
+    expect(bodiesSentTo(SIGN_UP)[0]).toMatchObject({ email: 'nora.petit@gmail.example' });
     expect(store.getState().token.accessToken).toBe('sign-up-1');
     expect(analyticsFake.events().map((event) => event.name)).toEqual(['register_email']);
     expect(await screen.findByTestId('register-verif-title')).toHaveTextContent(
@@ -78,7 +76,7 @@ describe('the sign-up by e-mail', () => {
     await waitFor(() =>
       expect(top()).toMatchObject({ name: 'RegisterForm', params: { token: 'resume-1' } }),
     );
-    expect(sent(SIGN_UP)).toEqual([]);
+    expect(bodiesSentTo(SIGN_UP)).toEqual([]);
   });
 
   it.each([
@@ -92,7 +90,7 @@ describe('the sign-up by e-mail', () => {
     await submit();
     expect(await screen.findByText('L’email a déjà été enregistré.')).toBeTruthy();
     expect(screen.queryByTestId('register-submit-spinner')).toBeNull();
-    expect(sent(SIGN_UP)).toEqual([]);
+    expect(bodiesSentTo(SIGN_UP)).toEqual([]);
   });
 
   it.each([
@@ -106,7 +104,7 @@ describe('the sign-up by e-mail', () => {
     await submit();
     if (shown) {
       expect(await screen.findByText(shown)).toBeTruthy();
-      expect(sent(SIGN_UP)).toEqual([]);
+      expect(bodiesSentTo(SIGN_UP)).toEqual([]);
       expect(screen.queryByText("L'utilisateur n'est pas encore inscrit")).toBeNull();
     } else {
       await waitFor(() => expect(top().name).toBe('RegisterVerif'));

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
 import { renderWithApp, stackNames, top } from '@test/app';
-import { server, type Server } from '@test/wire';
+import { bodiesSentTo, server, type Server } from '@test/wire';
 
 import { countdownTick, formatCountdown } from '../reset/otpCountdown';
 
@@ -31,8 +31,6 @@ afterEach(() => {
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const sent = (path: string) =>
-  server.history.post.filter((r) => r.url === path).map((r) => JSON.parse(r.data));
 
 describe('the reset request', () => {
   it('sends the address lower-cased, says so and opens the code step', async () => {
@@ -48,7 +46,7 @@ describe('the reset request', () => {
     await press('reset-password-submit');
     await waitFor(() => expect(top().name).toBe('OTPVerif'));
     expect(top().params).toEqual({ tokenParam: 'reset-1', email: 'Demo@Zavo.Example' });
-    expect(sent('auth/reset-password/request')).toEqual([{ email: 'demo@zavo.example' }]);
+    expect(bodiesSentTo('auth/reset-password/request')).toEqual([{ email: 'demo@zavo.example' }]);
     expect(success).toHaveBeenCalledWith({
       title: 'Veuillez vérifier votre e-mail pour le code OTP',
       icon: 'ic-check',
@@ -115,7 +113,9 @@ describe('the code step', () => {
     expect(server.history.post).toHaveLength(0);
     await typeCode('1234');
     await waitFor(() => expect(top().name).toBe('CreateNewPassword'));
-    expect(sent('auth/reset-password/verify')).toEqual([{ token: 'reset-1', code: '1234' }]);
+    expect(bodiesSentTo('auth/reset-password/verify')).toEqual([
+      { token: 'reset-1', code: '1234' },
+    ]);
     expect(top().params).toEqual({ code: '1234', token: 'reset-1' });
   });
 
@@ -132,7 +132,10 @@ describe('the code step', () => {
     expect(await screen.findByText(WRONG)).toBeTruthy();
     await act(async () => fireEvent.changeText(boxes()[3], '5'));
     await waitFor(() => expect(top().name).toBe('CreateNewPassword'));
-    expect(sent('auth/reset-password/verify')[1]).toEqual({ token: 'reset-1', code: '1235' });
+    expect(bodiesSentTo('auth/reset-password/verify')[1]).toEqual({
+      token: 'reset-1',
+      code: '1235',
+    });
   });
 
   it('the resend locks for 240 seconds, counting down, and its new token is the one checked', async () => {
@@ -147,9 +150,9 @@ describe('the code step', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('otp-verif-countdown')).toHaveTextContent('03:59');
     await press('otp-verif-resend');
-    expect(sent('auth/reset-password/resend')).toEqual([{ email: 'demo@zavo.example' }]);
+    expect(bodiesSentTo('auth/reset-password/resend')).toEqual([{ email: 'demo@zavo.example' }]);
     await typeCode('1234');
-    expect(sent('auth/reset-password/verify')[0]).toMatchObject({ token: 'reset-2' });
+    expect(bodiesSentTo('auth/reset-password/verify')[0]).toMatchObject({ token: 'reset-2' });
     for (let second = 1; second < 240; second += 1) {
       await act(() => jest.advanceTimersByTimeAsync(1000));
     }
@@ -168,11 +171,11 @@ describe('the code step', () => {
     server.onPost('auth/reset-password/verify').reply(400, { isClientError: true, error: 'x' });
     await open();
     await press('otp-verif-resend');
-    await waitFor(() => expect(sent('auth/reset-password/resend')).toHaveLength(1));
+    await waitFor(() => expect(bodiesSentTo('auth/reset-password/resend')).toHaveLength(1));
     await waitFor(() => expect(boxes()).toHaveLength(4));
     await typeCode('1234');
     await waitFor(() =>
-      expect(sent('auth/reset-password/verify')[0]).toMatchObject({ token: 'reset-1' }),
+      expect(bodiesSentTo('auth/reset-password/verify')[0]).toMatchObject({ token: 'reset-1' }),
     );
   });
 });
@@ -196,7 +199,7 @@ describe('the new password', () => {
     await type('create-new-password-confirmpassword', 'a');
     await press('create-new-password-submit');
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
-    expect(sent('auth/reset-password/submit')).toEqual([
+    expect(bodiesSentTo('auth/reset-password/submit')).toEqual([
       { token: 'reset-1', code: '1234', password: 'a', passwordConfirmation: 'a' },
     ]);
     expect(success).toHaveBeenCalledWith({ title: 'Mot de passe modifié' });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { browserFake } from '@/platform/browser/fake';
 import { renderWithApp, SIGNED_IN, stackNames, top } from '@test/app';
-import { server, type Server } from '@test/wire';
+import { requestsTo, server, type Server } from '@test/wire';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,8 +42,6 @@ const wait = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-
-const posts = (path: string) => server.history.post.filter((request) => request.url === path);
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -138,7 +136,7 @@ describe('the favourite', () => {
     fireEvent.press(heart());
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     await wait(0);
-    expect(JSON.parse(posts('reward/favorite')[0].data)).toEqual({ rewardId: 202 });
+    expect(JSON.parse(requestsTo('post', 'reward/favorite')[0].data)).toEqual({ rewardId: 202 });
     expect(await screen.findByText('Ajouté !')).toBeTruthy();
   });
 
@@ -163,7 +161,7 @@ describe('the favourite', () => {
     fireEvent.press(heart());
     fireEvent.press(heart());
     await wait(0);
-    expect(posts('reward/favorite')).toHaveLength(1);
+    expect(requestsTo('post', 'reward/favorite')).toHaveLength(1);
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
   });
 });
@@ -191,7 +189,7 @@ describe('the redemption', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reward-confirm-yes'));
     await wait(0);
-    expect(JSON.parse(posts('reward/redeem')[0].data)).toEqual({ rewardId: 202 });
+    expect(JSON.parse(requestsTo('post', 'reward/redeem')[0].data)).toEqual({ rewardId: 202 });
     expect(analyticsFake.events()).toContainEqual({
       name: 'recuperer_la_recompense',
       params: { click_btn: 'récupérer_la_récompense' },
@@ -240,7 +238,7 @@ describe('the redemption', () => {
     fireEvent.press(redeemButton());
     expect(screen.queryByTestId('reward-confirm-yes')).toBeNull();
     await wait(0);
-    expect(posts('reward/redeem')).toHaveLength(1);
+    expect(requestsTo('post', 'reward/redeem')).toHaveLength(1);
   });
 
   it('shows the spinner only when the answer takes more than 500 ms', async () => {
@@ -307,6 +305,6 @@ describe('the redemption', () => {
     fireEvent.press(redeemButton());
     fireEvent.press(screen.getByTestId('popup-backdrop'));
     expect(screen.queryByTestId('reward-confirm-yes')).toBeNull();
-    expect(posts('reward/redeem')).toHaveLength(0);
+    expect(requestsTo('post', 'reward/redeem')).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, top } from '@test/app';
-import { server } from '@test/wire';
+import { requestsTo, server } from '@test/wire';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,7 +30,7 @@ const paged =
   };
 
 const asked = (path: string) =>
-  server.history.get.filter((r) => r.url === path).map((r) => (r.params as { page: number }).page);
+  requestsTo('get', path).map((r) => (r.params as { page: number }).page);
 
 const wait = (ms: number) =>
   act(async () => {

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { storeUserInfo } from '@/store';
 import { renderWithApp, top } from '@test/app';
-import { server } from '@test/wire';
+import { requestsTo, server } from '@test/wire';
 
 const reward = (id: number, fields: object = {}) => ({
   id,
@@ -56,9 +56,7 @@ function serve(
 }
 
 const asked = (path: string) =>
-  server.history.get
-    .filter((request) => request.url === path)
-    .map((request) => (request.params as { page?: number } | undefined)?.page);
+  requestsTo('get', path).map((request) => (request.params as { page?: number } | undefined)?.page);
 
 const pageOf = (config: AxiosRequestConfig) => (config.params as { page?: number }).page;
 

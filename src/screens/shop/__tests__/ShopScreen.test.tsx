@@ -4,7 +4,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppToast } from '@/components/toast';
 import { settings } from '@/settings';
 import { renderWithApp, top } from '@test/app';
-import { server } from '@test/wire';
+import { requestsTo, server } from '@test/wire';
 
 type Reply = [number, unknown];
 
@@ -39,8 +39,7 @@ function heldBack() {
   return { reply, release: (answer: Reply) => release(answer) };
 }
 
-const asked = () =>
-  server.history.get.filter((r) => r.url === 'shop').map((r) => r.params as object);
+const asked = () => requestsTo('get', 'shop').map((r) => r.params as object);
 const askedPages = () => asked().map((params) => (params as { page: number }).page);
 
 const wait = (ms: number) =>
