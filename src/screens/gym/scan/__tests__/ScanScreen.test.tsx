@@ -4,7 +4,7 @@ import { camera, cameraFake } from '@/platform/camera/fake';
 import { locationFake } from '@/platform/location/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
 import { renderWithApp, selectedTab, stack, stackNames, top, type PlatformName } from '@test/app';
-import { NETWORK, server } from '@test/wire';
+import { NETWORK, server, type Server } from '@test/wire';
 
 import {
   advance,
@@ -292,7 +292,7 @@ describe('a code read', () => {
 });
 
 describe('a refused scan', () => {
-  it.each<[string, (m: typeof server) => void, string[], string | null]>([
+  it.each<[string, (m: Server) => void, string[], string | null]>([
     [
       'already scanned today: the refusal screen above the tabs',
       (m) => m.onPost('gym/scan').reply(409, refusal(ALREADY)),

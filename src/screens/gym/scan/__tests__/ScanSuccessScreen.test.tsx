@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, stackNames, step, top } from '@test/app';
-import { bodiesSentTo, NETWORK, server } from '@test/wire';
+import { bodiesSentTo, NETWORK, server, type Server } from '@test/wire';
 
 import { refusal, RESULT, setUpScanTests } from './scanSupport';
 
@@ -117,7 +117,7 @@ describe('the claim of the deal of the day', () => {
     await step(() => answer([200, { success: true, data: {} }]));
   });
 
-  it.each<[string, (m: typeof server) => void, string]>([
+  it.each<[string, (m: Server) => void, string]>([
     [
       'a refusal: the server text',
       (m) =>

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { locationFake } from '@/platform/location/fake';
 import { renderWithApp, stack, stackNames, step, top } from '@test/app';
-import { NETWORK, server } from '@test/wire';
+import { NETWORK, server, type Server } from '@test/wire';
 
 import { ALREADY, NOT_IN_GYM, refusal, RESULT, scansSent, setUpScanTests } from './scanSupport';
 
@@ -87,7 +87,7 @@ describe('a gym code from a link', () => {
     expect(message()).toBeNull();
   });
 
-  it.each<[string, (m: typeof server) => void, string | null, string[]]>([
+  it.each<[string, (m: Server) => void, string | null, string[]]>([
     [
       'already scanned: the text, and its screen above',
       (m) => m.onPost('gym/scan').reply(409, refusal(ALREADY)),

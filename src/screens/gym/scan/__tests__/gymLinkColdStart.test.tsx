@@ -6,7 +6,7 @@ import { locationFake } from '@/platform/location/fake';
 import { forgetOpenedAppListenerForTests } from '@/screens/auth/OnboardingScreen';
 import { forgetLaunchLinkForTests } from '@/screens/auth/onboarding/startup';
 import { renderWithApp, stack, stackNames } from '@test/app';
-import { server } from '@test/wire';
+import { server, type Server } from '@test/wire';
 
 import {
   advance,
@@ -53,7 +53,7 @@ const pressClose = (testID: string) => async () => {
   await advance(50);
 };
 
-type Answer = (m: typeof server) => void;
+type Answer = (m: Server) => void;
 const refusedWith = (text: string): Answer => (m) => m.onPost('gym/scan').reply(404, refusal(text));
 const OTHER_TEXT = 'Ce QR code n’est pas celui d’une salle partenaire ZAVO.';
 
