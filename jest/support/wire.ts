@@ -32,7 +32,7 @@ export const bodiesSentTo = (path: string): unknown[] =>
   requestsTo('post', path).map((config) => JSON.parse(String(config.data)));
 
 /** A request as the client sent it: method, path below the base address, query and the rest. */
-export function readRequest(config: AxiosRequestConfig) {
+function readRequest(config: AxiosRequestConfig) {
   const url = new URL(RESTAPI.getUri(config));
   return {
     method: (config.method ?? 'get').toUpperCase(),
@@ -64,7 +64,7 @@ export function heldReply(status: number, body: unknown) {
   };
 }
 
-export interface HeldRequest {
+interface HeldRequest {
   method: string;
   path: string;
   body?: unknown;
