@@ -65,6 +65,10 @@ const noTestSupport = {
   message: 'Test support only.',
 };
 const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'];
+const oneWire = {
+  name: 'axios-mock-adapter',
+  message: 'Stub the server through @test/wire (jest/support/wire.ts): one stub on the app client.',
+};
 
 /** One no-restricted-imports setting for a set of files (a later block replaces it whole). */
 const restrictImports = (files, patterns, paths) => ({
@@ -191,8 +195,12 @@ module.exports = defineConfig([
     [noTestSupport, kitText],
   ),
   {
-    // Tests reach whatever they stub or drive.
+    // Tests reach whatever they stub or drive; the server, through the one stub of @test/wire.
     files: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDemoServer], paths: [oneWire] }] },
+  },
+  {
+    files: ['jest/support/wire.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noDemoServer] }] },
   },
 ]);

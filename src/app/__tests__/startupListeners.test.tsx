@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/toast';
 import { openRoute, resetStack } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -17,6 +15,7 @@ import { maintenanceHold } from '@/app/listeners/maintenanceHold';
 import { settings } from '@/settings';
 import { getPersistor, getStore, storeToken, type TokenState, type UserInfo } from '@/store';
 import { passTime, renderWithApp, runAsPlatform } from '@test/app';
+import { bodiesSentTo, requestsTo, server } from '@test/wire';
 
 import App from '../App';
 
@@ -28,8 +27,6 @@ const DOC = 'config/maintenance';
 const OFFLINE = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 const EXPIRED = 'Ton lien de vérification a expiré';
 const FIREBASE_FAILURE = 'Error with Firebase anonymous auth or Firestore';
-
-const http = new MockAdapter(RESTAPI);
 
 const SIGNED_IN = {
   token: { accessToken: 'access-1', hash: 'hash-1' } as Partial<TokenState>,
@@ -43,7 +40,6 @@ let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
-  http.reset();
   maintenanceHold.release();
   jest.mocked(AppState.addEventListener).mockClear();
   showInfo = jest.spyOn(AppToast, 'showInfo');
@@ -94,8 +90,6 @@ const topRoute = () => {
   const top = routes[routes.length - 1];
   return { name: top?.name, params: top?.params };
 };
-
-const posts = (path: string) => http.history.post.filter((request) => request.url === path);
 
 describe('at the first render', () => {
   it('installs every listener before the persisted store is restored, and draws nothing', async () => {
@@ -191,7 +185,7 @@ describe('a verification link received while the app runs', () => {
 
   it('verified and not completed: the link token becomes the session and the form opens 50 ms later', async () => {
     await launch(SIGN_UP);
-    http.onGet('auth/sign-up/email/verify', { params: { token: 'link-1' } }).reply(200, {
+    server.onGet('auth/sign-up/email/verify', { params: { token: 'link-1' } }).reply(200, {
       success: true,
       data: { token: 'link-1', isEmailVerified: true, isProfileCompleted: false },
     });
@@ -213,7 +207,7 @@ describe('a verification link received while the app runs', () => {
     ['the check fails', 500, { message: 'boom' }, 'error'],
   ])('%s: "Ton lien de vérification a expiré"', async (_case, status, data, kind) => {
     await launch(SIGN_UP);
-    http.onGet('auth/sign-up/email/verify').reply(status, { success: status === 200, data });
+    server.onGet('auth/sign-up/email/verify').reply(status, { success: status === 200, data });
     await act(async () => linkingFake.receive(LINK));
     await settle();
     const toast = kind === 'info' ? showInfo : showError;
@@ -223,20 +217,20 @@ describe('a verification link received while the app runs', () => {
 
   it('reads the store as it is when the link comes, not as it was at start', async () => {
     await launch();
-    http.onGet('auth/sign-up/email/verify').reply(200, {
+    server.onGet('auth/sign-up/email/verify').reply(200, {
       success: true,
       data: { token: 'link-1', isEmailVerified: true, isProfileCompleted: true },
     });
     // No sign-up in progress at start: the router lets no token through.
     await act(async () => linkingFake.receive(LINK));
-    expect(http.history.get).toHaveLength(0);
+    expect(server.history.get).toHaveLength(0);
 
     await act(async () => {
       getStore().dispatch(storeToken({ accessToken: 'sign-up-token' }));
     });
     await act(async () => linkingFake.receive(LINK));
     await settle();
-    expect(http.history.get.map((request) => request.url)).toEqual(['auth/sign-up/email/verify']);
+    expect(server.history.get.map((request) => request.url)).toEqual(['auth/sign-up/email/verify']);
   });
 
   it('a gym-code link opens its validation', async () => {
@@ -284,15 +278,13 @@ describe('the push-token post at activation', () => {
     ['a push token stored already', { fcmToken: 'older-token', posts: false }],
   ])('%s', async (_case, { posts: expected, ...row }) => {
     let callsAtPost = -1;
-    http.onPost(FCM).reply(() => {
+    server.onPost(FCM).reply(() => {
       callsAtPost = messagingFake.calls().length;
       return [200, { success: true, data: {} }];
     });
     await activateWith(row);
 
-    expect(posts(FCM).map((request) => JSON.parse(request.data))).toEqual(
-      expected ? [{ fcmToken: 'device-token-7' }] : [],
-    );
+    expect(bodiesSentTo(FCM)).toEqual(expected ? [{ fcmToken: 'device-token-7' }] : []);
     if (expected) {
       expect(getStore().getState().token.fcmToken).toBe('device-token-7');
       // The topics are joined only after the post.
@@ -306,17 +298,17 @@ describe('the push-token post at activation', () => {
   });
 
   it('posts once: a later return to the foreground posts nothing', async () => {
-    http.onPost(FCM).reply(200, { success: true, data: {} });
+    server.onPost(FCM).reply(200, { success: true, data: {} });
     await activateWith({});
     await appStateTo('background');
     await appStateTo('active');
     await appStateTo('inactive');
     await appStateTo('active');
-    expect(posts(FCM)).toHaveLength(1);
+    expect(requestsTo('post', FCM)).toHaveLength(1);
   });
 
   it('a failed post stores nothing and shows nothing; the next return tries again', async () => {
-    http
+    server
       .onPost(FCM)
       .replyOnce(500, { message: 'down' })
       .onPost(FCM)
@@ -329,12 +321,12 @@ describe('the push-token post at activation', () => {
 
     await appStateTo('background');
     await appStateTo('active');
-    expect(posts(FCM)).toHaveLength(2);
+    expect(requestsTo('post', FCM)).toHaveLength(2);
     expect(getStore().getState().token.fcmToken).toBe('device-token-7');
   });
 
   it('topics joined already are not joined again', async () => {
-    http.onPost(FCM).reply(200, { success: true, data: {} });
+    server.onPost(FCM).reply(200, { success: true, data: {} });
     runAsPlatform('ios');
     messagingFake.setPermission(1);
     await launch({
@@ -342,7 +334,7 @@ describe('the push-token post at activation', () => {
       user: { firstName: 'Léa' },
     });
     await appStateTo('active');
-    expect(posts(FCM)).toHaveLength(1);
+    expect(requestsTo('post', FCM)).toHaveLength(1);
     expect(messagingFake.calls().filter((call) => call.startsWith('subscribe'))).toEqual([]);
   });
 
@@ -359,13 +351,13 @@ describe('the push-token post at activation', () => {
   });
 
   it('at mount in the foreground, it checks the session read back from storage', async () => {
-    http.onPost(FCM).reply(200, { success: true, data: {} });
+    server.onPost(FCM).reply(200, { success: true, data: {} });
     runAsPlatform('ios');
     messagingFake.setPermission(1);
     await launch({ ...SIGNED_IN, appState: 'active' });
     await settle();
-    expect(posts(FCM)).toHaveLength(1);
-    expect(posts(FCM)[0].headers?.Authorization).toBe('Bearer access-1');
+    expect(requestsTo('post', FCM)).toHaveLength(1);
+    expect(requestsTo('post', FCM)[0].headers?.Authorization).toBe('Bearer access-1');
   });
 });
 
@@ -566,7 +558,7 @@ describe('maintenance against the reset to the tabs at start', () => {
 
 describe('a session the server ends', () => {
   it('signs out and goes back to the first screen 500 ms after the sign-out', async () => {
-    http.onPost('profile/fcm-token').reply(401, {
+    server.onPost('profile/fcm-token').reply(401, {
       isClientError: true,
       error: { accessToken: 'user have login other device' },
       message: 'Unauthorized',

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import * as api from '@/api';
 import { NETWORK_FAILURE } from '@/api/core';
 import { storeUserInfo, type TokenState, type UserInfo } from '@/store';
+import { NETWORK, sent, server } from '@test/wire';
 
 import { RESTAPI } from '../../client';
 
@@ -11,11 +12,8 @@ import * as f from './fixtures';
 import {
   failureOf,
   inAct,
-  mock,
-  NETWORK,
   readyStore,
   renderWithStore,
-  sent,
   setUpHarness,
   signedInStore,
   UNKNOWN,
@@ -773,7 +771,7 @@ function refused(row: Row): {
   }
 }
 
-const stub = (row: Row) => (row.get ? mock.onGet(row.get) : mock.onPost(row.post));
+const stub = (row: Row) => (row.get ? server.onGet(row.get) : server.onPost(row.post));
 
 type AnyHook = () => Record<string, (args?: unknown) => Promise<unknown>>;
 /** The index's names, looked up by the table's text. */
@@ -804,7 +802,7 @@ describe.each(ROWS)('$hook $method', (row) => {
     await expect(call()).resolves.toEqual(row.resolves);
 
     const request = sent();
-    expect(mock.history).toHaveLength(1);
+    expect(server.history).toHaveLength(1);
     expect(request.method).toBe(row.get ? 'GET' : 'POST');
     expect(request.path).toBe(row.get ?? row.post);
     expect(request.query).toEqual(row.query ?? {});
@@ -887,7 +885,7 @@ describe('request details', () => {
   ] as const)('%s passes the caller’s cancellation signal', async (hook, path) => {
     const useHook = hookNamed(hook);
     const { result } = await renderWithStore(() => useHook());
-    mock.onGet(path).reply(200, ok({}));
+    server.onGet(path).reply(200, ok({}));
     const controller = new AbortController();
     await inAct(() => result.current.getData({ id: 5, signal: controller.signal }));
     expect(sent().signal).toBe(controller.signal);
@@ -900,7 +898,7 @@ describe('request details', () => {
   ] as const)('%s keeps an id from outside inside its path segment', async (hook, method, path) => {
     const useHook = hookNamed(hook);
     const { result } = await renderWithStore(() => useHook());
-    mock.onAny().reply(200, ok({}));
+    server.onAny().reply(200, ok({}));
     await inAct(() => result.current[method]({ id: '../auth/delete-account?x=1' }));
     expect(sent().path).toBe(`${path}..%2Fauth%2Fdelete-account%3Fx%3D1`);
     expect(sent().query).toEqual(path.includes('favorite') ? { perPage: '500', page: '1' } : {});
@@ -911,7 +909,7 @@ describe('request details', () => {
       ...api.useRegisterEmail(),
       ...api.useResendEmailVerif(),
     }));
-    mock.onAny().reply(200, ok(f.signUp));
+    server.onAny().reply(200, ok(f.signUp));
     await inAct(() => result.current.postData({ email: 'a@b.co' }));
     expect(JSON.parse(sent().body as string).OS).toBe('ios');
     await inAct(() => result.current.postResendEmail({ email: 'a@b.co' }));
@@ -924,21 +922,21 @@ describe('request details', () => {
 
   it('sign-in with no push token posted yet sends an empty text', async () => {
     const { result } = await renderWithStore(() => api.useLoginUser(), await readyStore());
-    mock.onPost('auth/sign-in').reply(200, ok(f.tokens));
+    server.onPost('auth/sign-in').reply(200, ok(f.tokens));
     await inAct(() => result.current.postData({ email: 'a@b.co', password: 'x' }));
     expect(sent().body).toBe('{"email":"a@b.co","password":"x","fcmToken":""}');
   });
 
   it('a key with no value is left out of the body; an empty text is sent', async () => {
     const { result } = await renderWithStore(() => api.useCompleteCallback());
-    mock.onAny().reply(200, ok(f.tokens));
+    server.onAny().reply(200, ok(f.tokens));
     await inAct(() => result.current.postCompleteCallback({ token: 'signup-1', firstName: '' }));
     expect(sent().body).toBe('{"token":"signup-1","firstName":""}');
   });
 
   it('the delete and the stored-token reads use the store as the render saw it', async () => {
     const { result, store } = await renderWithStore(() => api.useDeleteAccount());
-    mock.onAny().reply(200, ok(f.action));
+    server.onAny().reply(200, ok(f.action));
     const earlier = result.current;
     act(() => {
       store.dispatch(storeUserInfo({ email: 'New@Example.com' }));
@@ -952,7 +950,7 @@ describe('request details', () => {
   it('a refresh replaces the session and the member, keeping coinInit, the push token, versions and flags', async () => {
     const store = await signedInStore();
     const { result } = await renderWithStore(() => api.useRefreshToken(), store);
-    mock.onPost('auth/refresh-token').reply(200, ok(f.tokens));
+    server.onPost('auth/refresh-token').reply(200, ok(f.tokens));
     const at = Date.now();
     await inAct(() => result.current.refreshToken());
     const { token, user } = store.getState();
@@ -975,7 +973,7 @@ describe('request details', () => {
     ['neither', { alias: undefined, pseudo: undefined }, undefined],
   ])('the profile stores %s as the nickName', async (_case, names, nickName) => {
     const { result, store } = await renderWithStore(() => api.useGetProfile());
-    mock.onGet('profile/me').reply(200, ok({ ...f.member, ...names }));
+    server.onGet('profile/me').reply(200, ok({ ...f.member, ...names }));
     await inAct(() => result.current.getProfile());
     expect(store.getState().user.nickName).toBe(nickName);
     expect(store.getState().user).toHaveProperty('nickName');
@@ -983,7 +981,7 @@ describe('request details', () => {
 
   it('the verification check stores the sign-up token even for a link that is no longer valid', async () => {
     const { result, store } = await renderWithStore(() => api.useGetVerifyEmail());
-    mock
+    server
       .onGet('auth/sign-up/email/verify')
       .reply(200, ok({ token: 'signup-3', isEmailVerified: false, isProfileCompleted: false }));
     await expect(inAct(() => result.current.getVerifyEmail({ token: 't' }))).resolves.toMatchObject(
@@ -996,7 +994,7 @@ describe('request details', () => {
 
   it('the daily bonus list resolves its top-level fields even without data', async () => {
     const { result } = await renderWithStore(() => api.useGetGatchaList());
-    mock.onGet('coin/daily-gacha-list').reply(201, { success: true, isAlreadyGachaToday: false });
+    server.onGet('coin/daily-gacha-list').reply(201, { success: true, isAlreadyGachaToday: false });
     await expect(inAct(() => result.current.getGatchaList())).resolves.toEqual({
       isAlreadyGachaToday: false,
     });
@@ -1004,7 +1002,7 @@ describe('request details', () => {
 
   it('the leaderboards default to 10 rows of page 1 and an empty keyword; given values go as given', async () => {
     const { result } = await renderWithStore(() => api.useGetLeaderboard());
-    mock.onAny().reply(200, { success: true, data: [], paginate: { lastPage: 1 } });
+    server.onAny().reply(200, { success: true, data: [], paginate: { lastPage: 1 } });
     await inAct(() => result.current.getUserList());
     expect(sent().query).toEqual({ perPage: '10', page: '1', q: '' });
     await inAct(() => result.current.getFriendSponsored({ perPage: 0, page: 0, keyword: '' }));
@@ -1012,13 +1010,13 @@ describe('request details', () => {
     // Null is a value too: the keys arrive, empty.
     await inAct(() => result.current.getFriendList({ perPage: null, page: null, keyword: null }));
     expect(sent().path).toBe('leaderboard/friends');
-    expect(new URL(RESTAPI.getUri(mock.history.at(-1))).search).toBe('?perPage=&page=&q=');
+    expect(new URL(RESTAPI.getUri(server.history.at(-1))).search).toBe('?perPage=&page=&q=');
   });
 
   it('a password change answered 200 with success false resolves false and stores nothing', async () => {
     const { result, store } = await renderWithStore(() => api.useChangePassword());
     const before = store.getState();
-    mock.onPost('profile/me/password').reply(200, { success: false, data: { message: 'Non' } });
+    server.onPost('profile/me/password').reply(200, { success: false, data: { message: 'Non' } });
     await expect(
       inAct(() => result.current.postData({ password: 'a', passwordConfirmation: 'b' })),
     ).resolves.toBe(false);
@@ -1028,7 +1026,7 @@ describe('request details', () => {
 
   it('a shop page sends the paging keys its param holds', async () => {
     const { result } = await renderWithStore(() => api.useGetShopAll());
-    mock.onGet('shop').reply(200, paged([]));
+    server.onGet('shop').reply(200, paged([]));
     await inAct(() => result.current.getShopAll({ param: { page: 2 } }));
     expect(sent().query).toEqual({ page: '2' });
     await inAct(() => result.current.getShopAll({ param: { perPage: 10, page: 3 } }));
@@ -1038,7 +1036,7 @@ describe('request details', () => {
   it('an account payload that is no record merges nothing', async () => {
     const { result, store } = await renderWithStore(() => api.useGetAccount());
     const before = store.getState().user;
-    mock.onGet('users/7').reply(200, ok(['a', 'b']));
+    server.onGet('users/7').reply(200, ok(['a', 'b']));
     await inAct(() => result.current.getAccount({ id: 7 }));
     expect(store.getState().user).toEqual(before);
   });
@@ -1053,9 +1051,9 @@ describe('request details', () => {
       RESTAPI.defaults.baseURL = base;
       try {
         const { result } = await renderWithStore(() => api.useDailyGatcha());
-        mock.onAny().reply(200, ok(f.gachaDraw));
+        server.onAny().reply(200, ok(f.gachaDraw));
         await inAct(() => result.current.postDailyGatcha({ index: 9 }));
-        const config = mock.history.at(-1)!;
+        const config = server.history.at(-1)!;
         expect(new URL(RESTAPI.getUri(config)).pathname).toBe('/api/coin/daily-gacha');
       } finally {
         RESTAPI.defaults.baseURL = original;

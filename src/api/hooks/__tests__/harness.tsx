@@ -1,32 +1,24 @@
 import { act } from '@testing-library/react-native';
-import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
 import type { AppStore } from '@/store';
 import { readyStore, renderHookWithStore } from '@test/store';
 
-import { RESTAPI } from '../../client';
-
 export { readyStore };
 
-// The HTTP boundary for the hook tests: the real client, transports, checks and mappings run;
-// only the wire is stubbed, at the client's adapter.
+// The hook tests' set-up: the real client, transports, checks and mappings run over the one
+// server stub (@test/wire).
 
 export const UNKNOWN = 'Erreur inconnue';
-export const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 
-export const mock = new MockAdapter(RESTAPI);
-
-/** Call once per test file: i18n, a clean wire and a silent toast host for every test. */
+/** Call once per test file: i18n and a silent toast host for every test. */
 export function setUpHarness() {
   let toasts: jest.SpyInstance;
   beforeAll(() => {
     setupI18n({ ...en, unknown_error: UNKNOWN });
   });
   beforeEach(() => {
-    mock.reset();
     toasts = jest.spyOn(AppToast, 'showInfo').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -62,22 +54,6 @@ export const signedInStore = () => readyStore(SIGNED_IN_DEVICE);
 /** Renders one hook inside the store's provider (the signed-in device unless given). */
 export const renderWithStore = async <T,>(hook: () => T, store?: AppStore) =>
   renderHookWithStore(hook, store ?? (await signedInStore()));
-
-/** What went out last: method, path below the base address, query and the raw body. */
-export function sent(index = -1) {
-  const config = mock.history.at(index) as AxiosRequestConfig | undefined;
-  if (!config) throw new Error('no request was sent');
-  const url = new URL(RESTAPI.getUri(config));
-  return {
-    method: (config.method ?? '').toUpperCase(),
-    path: url.pathname.replace(/^\/api\//, ''),
-    query: Object.fromEntries(url.searchParams),
-    body: config.data as unknown,
-    headers: JSON.parse(JSON.stringify(config.headers)) as Record<string, string>,
-    timeout: config.timeout,
-    signal: config.signal,
-  };
-}
 
 /** The value a promise rejects with; fails the test when it resolves. */
 export const failureOf = (promise: Promise<unknown>) =>

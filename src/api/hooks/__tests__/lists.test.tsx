@@ -1,7 +1,8 @@
 import * as api from '@/api';
+import { sent, server } from '@test/wire';
 
 import { entry, myRank, notification, reward } from './fixtures';
-import { inAct, mock, renderWithStore, sent, setUpHarness } from './harness';
+import { inAct, renderWithStore, setUpHarness } from './harness';
 
 setUpHarness();
 
@@ -48,20 +49,23 @@ describe.each(LISTS)('%s', (hook, method, path, row, ranked) => {
 
   it('with pagination resolves the whole page; without, its rows', async () => {
     const fetchPage = await list();
-    mock.onGet(path).reply(200, page(1));
+    server.onGet(path).reply(200, page(1));
     await expect(fetchPage({ perPage: 10, page: 1, pagination: true })).resolves.toEqual(page(1));
     expect(sent().query).toEqual({ perPage: '10', page: '1' });
     await expect(fetchPage({ perPage: 10, page: 1 })).resolves.toEqual(page(1).data);
   });
 
   it.each([
-    ['fails on the server', () => mock.onGet(path).replyOnce(500, { message: 'Erreur' })],
-    ['gets no answer', () => mock.onGet(path).networkErrorOnce()],
-    ['answers another success status', () => mock.onGet(path).replyOnce(201, page(2))],
-    ['holds a record in data', () => mock.onGet(path).replyOnce(200, { success: true, data: {} })],
+    ['fails on the server', () => server.onGet(path).replyOnce(500, { message: 'Erreur' })],
+    ['gets no answer', () => server.onGet(path).networkErrorOnce()],
+    ['answers another success status', () => server.onGet(path).replyOnce(201, page(2))],
+    [
+      'holds a record in data',
+      () => server.onGet(path).replyOnce(200, { success: true, data: {} }),
+    ],
   ])('a later page that %s adds no rows: it resolves an empty list', async (_case, answer) => {
     const fetchPage = await list();
-    mock.onGet(path).replyOnce(200, page(1));
+    server.onGet(path).replyOnce(200, page(1));
     answer();
     const shown: unknown[] = [];
     const first = (await fetchPage({ perPage: 10, page: 1, pagination: true })) as {
@@ -78,7 +82,7 @@ describe.each(LISTS)('%s', (hook, method, path, row, ranked) => {
 
   it('drops rows it cannot read and keeps the others', async () => {
     const fetchPage = await list();
-    mock.onGet(path).reply(200, { success: true, data: [row, 'junk', null, 7] });
+    server.onGet(path).reply(200, { success: true, data: [row, 'junk', null, 7] });
     await expect(fetchPage({ perPage: 10, page: 1 })).resolves.toEqual([row]);
   });
 });

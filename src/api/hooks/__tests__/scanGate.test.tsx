@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { useScanGym } from '@/api';
+import { server, timesAsked } from '@test/wire';
 
 import { scanResult } from './fixtures';
-import { failureOf, mock, renderWithStore, setUpHarness, UNKNOWN } from './harness';
+import { failureOf, renderWithStore, setUpHarness, UNKNOWN } from './harness';
 
 setUpHarness();
 
@@ -13,14 +14,14 @@ const ok = { success: true, data: scanResult };
 /** Each scan answers `delays[n]` ms after it was sent (the n-th request), with status 200. */
 function answerAfter(...delays: number[]) {
   let sentCount = 0;
-  mock.onPost('gym/scan').reply(() => {
+  server.onPost('gym/scan').reply(() => {
     const delay = delays[sentCount] ?? 0;
     sentCount += 1;
     return new Promise((resolve) => setTimeout(() => resolve([200, ok]), delay));
   });
 }
 
-const scans = () => mock.history.filter((config) => config.url === 'gym/scan').length;
+const scans = () => timesAsked('post', 'gym/scan');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00.000Z') });
@@ -126,7 +127,7 @@ describe('the scan gate', () => {
   });
 
   it('a failure also holds the gate until 100 ms after it settled', async () => {
-    mock.onPost('gym/scan').replyOnce(
+    server.onPost('gym/scan').replyOnce(
       () =>
         new Promise((resolve) =>
           setTimeout(
@@ -142,7 +143,7 @@ describe('the scan gate', () => {
           ),
         ),
     );
-    mock.onPost('gym/scan').reply(200, ok);
+    server.onPost('gym/scan').reply(200, ok);
     const { scan, wait, outcomes } = await scanTab();
     void scan();
     await wait(1000);
@@ -154,8 +155,8 @@ describe('the scan gate', () => {
   });
 
   it('status 201 fails with "Erreur inconnue" and clears the mark 100 ms later', async () => {
-    mock.onPost('gym/scan').replyOnce(201, ok);
-    mock.onPost('gym/scan').reply(200, ok);
+    server.onPost('gym/scan').replyOnce(201, ok);
+    server.onPost('gym/scan').reply(200, ok);
     const { result, wait } = await scanTab();
     expect(await failureOf(result.current.postScanGym(SCAN))).toBe(UNKNOWN);
     await wait(999);

@@ -2,8 +2,9 @@
 import { PhoneFormData } from './phoneFormData';
 import { useGetProfile, useUpdateProfile } from '@/api';
 import { NETWORK_FAILURE } from '@/api/core';
+import { sent, server } from '@test/wire';
 
-import { failureOf, inAct, mock, renderWithStore, sent, setUpHarness } from './harness';
+import { failureOf, inAct, renderWithStore, setUpHarness } from './harness';
 
 setUpHarness();
 
@@ -27,7 +28,7 @@ const partsSent = () =>
 describe('the profile update', () => {
   it('posts the four text parts as multipart form data, with a 60000 ms time-out', async () => {
     const { result } = await renderWithStore(() => ({ ...useUpdateProfile(), ...useGetProfile() }));
-    mock.onPost('profile/me').reply(200, UPDATED);
+    server.onPost('profile/me').reply(200, UPDATED);
     await expect(inAct(() => result.current.postData(FORM))).resolves.toEqual(UPDATED);
 
     expect(sent().body).toBeInstanceOf(PhoneFormData);
@@ -42,14 +43,14 @@ describe('the profile update', () => {
     expect(sent().timeout).toBe(60000);
 
     // Only this request: the next read keeps the client's 10000 ms.
-    mock.onGet('profile/me').reply(200, { success: true, data: {} });
+    server.onGet('profile/me').reply(200, { success: true, data: {} });
     await inAct(() => result.current.getProfile());
     expect(sent().timeout).toBe(10000);
   });
 
   it('adds the avatar as a file part only when one was chosen', async () => {
     const { result } = await renderWithStore(() => useUpdateProfile());
-    mock.onPost('profile/me').reply(200, UPDATED);
+    server.onPost('profile/me').reply(200, UPDATED);
     await inAct(() => result.current.postData({ ...FORM, avatar: AVATAR }));
     expect(partsSent().at(-1)).toEqual({
       fieldName: 'avatar',
@@ -62,7 +63,7 @@ describe('the profile update', () => {
 
   it('a form the caller built as FormData goes out as it is', async () => {
     const { result } = await renderWithStore(() => useUpdateProfile());
-    mock.onPost('profile/me').reply(200, UPDATED);
+    server.onPost('profile/me').reply(200, UPDATED);
     const form = new PhoneFormData();
     form.append('pseudo', 'lea_d');
     await inAct(() => result.current.postData(form));
@@ -74,17 +75,17 @@ describe('the profile update', () => {
     [201, UPDATED],
   ])('a success status %i other than 200 resolves false', async (status, body) => {
     const { result } = await renderWithStore(() => useUpdateProfile());
-    mock.onPost('profile/me').reply(status, body);
+    server.onPost('profile/me').reply(status, body);
     await expect(inAct(() => result.current.postData(FORM))).resolves.toBe(false);
   });
 
   it('a time-out or a refusal reaches the caller unchanged', async () => {
     const { result } = await renderWithStore(() => useUpdateProfile());
-    mock.onPost('profile/me').timeoutOnce();
+    server.onPost('profile/me').timeoutOnce();
     expect(await failureOf(inAct(() => result.current.postData(FORM)))).toBe(NETWORK_FAILURE);
 
     const refusal = { isClientError: true, error: { pseudo: 'Ce pseudo est déjà pris' } };
-    mock.onPost('profile/me').reply(422, refusal);
+    server.onPost('profile/me').reply(422, refusal);
     expect(await failureOf(inAct(() => result.current.postData(FORM)))).toEqual(refusal);
   });
 });

@@ -2,8 +2,9 @@
 import { Blob as BrowserBlob } from 'node:buffer';
 
 import { useUpdateProfile } from '@/api';
+import { sent, server } from '@test/wire';
 
-import { inAct, mock, renderWithStore, sent, setUpHarness } from './harness';
+import { inAct, renderWithStore, setUpHarness } from './harness';
 
 jest.mock('../write/avatarPart', () => jest.requireActual('../write/avatarPart.web'));
 
@@ -32,7 +33,7 @@ afterAll(() => {
 
 async function postWithAvatar(avatar: { name: string; type: string; uri: string }) {
   const { result } = await renderWithStore(() => useUpdateProfile());
-  mock.onPost('profile/me').reply(200, { success: true, data: { message: 'ok' } });
+  server.onPost('profile/me').reply(200, { success: true, data: { message: 'ok' } });
   await inAct(() => result.current.postData({ ...FORM, avatar }));
   return sent().body as FormData;
 }
@@ -69,11 +70,11 @@ describe('the profile update in a browser', () => {
 
   it('a picture that can no longer be read sends nothing and fails towards the screen', async () => {
     const { result } = await renderWithStore(() => useUpdateProfile());
-    mock.onPost('profile/me').reply(200, { success: true, data: {} });
+    server.onPost('profile/me').reply(200, { success: true, data: {} });
     const avatar = { name: 'a.jpg', type: 'image/jpeg', uri: 'blob:http://localhost/revoked' };
     await expect(inAct(() => result.current.postData({ ...FORM, avatar }))).rejects.toThrow(
       'Failed to fetch',
     );
-    expect(mock.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
   });
 });

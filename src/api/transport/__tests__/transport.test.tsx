@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { CanceledError, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
@@ -10,6 +9,7 @@ import { messagingFake } from '@/platform/messaging/fake';
 import { networkFake } from '@/platform/network/fake';
 import { storeToken, storeUserInfo, type AppStore } from '@/store';
 import { readyStore, renderHookWithStore } from '@test/store';
+import { NETWORK, server, type Server } from '@test/wire';
 
 import { checkList, checkStatus200, checkSuccessFlag } from '../../checks';
 import { RESTAPI } from '../../client';
@@ -26,10 +26,8 @@ const returnToStart = jest.fn();
 onSessionEnded(returnToStart);
 
 const UNKNOWN = 'Erreur inconnue';
-const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 const OFFLINE_TOAST = { title: NETWORK, icon: 'info-circle' };
 
-const mock = new MockAdapter(RESTAPI);
 let toasts: jest.SpyInstance;
 
 beforeAll(() => {
@@ -37,7 +35,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  mock.reset();
   toasts = jest.spyOn(AppToast, 'showInfo').mockImplementation(() => {});
   returnToStart.mockClear();
 });
@@ -51,7 +48,7 @@ const renderTransports = async (store?: AppStore) =>
 
 /** What went out: the headers and the final address, as the client would build it. */
 const sent = () => {
-  const config = mock.history.at(-1) as AxiosRequestConfig;
+  const config = server.history.at(-1) as AxiosRequestConfig;
   return {
     headers: JSON.parse(JSON.stringify(config.headers)) as Record<string, string>,
     url: new URL(RESTAPI.getUri(config)),
@@ -70,7 +67,7 @@ describe('transports at the HTTP boundary', () => {
     expect(sessionHeaders({})).toEqual({ Authorization: 'Bearer ', 'x-access-token-hash': '' });
     expect(sessionHeaders({ accessToken: undefined, hash: null })).toEqual(sessionHeaders({}));
     const { result } = await renderTransports();
-    mock.onGet('profile/me').reply(200, { success: true, data: {} });
+    server.onGet('profile/me').reply(200, { success: true, data: {} });
     await result.current.fetchData({ urlPath: 'profile/me' });
     // HTTP drops the blank at the end of a header value (the client and browsers alike).
     expect(sent().headers).toMatchObject({ Authorization: 'Bearer', 'x-access-token-hash': '' });
@@ -81,7 +78,7 @@ describe('transports at the HTTP boundary', () => {
     async (method) => {
       const { result, store } = await renderTransports();
       signedIn(store);
-      mock.onAny().reply(200, { success: true });
+      server.onAny().reply(200, { success: true });
       const header = { 'Content-Type': 'application/json' };
       await act(async () => {});
       await (method === 'GET'
@@ -97,7 +94,7 @@ describe('transports at the HTTP boundary', () => {
 
   it('a hook header of the same name replaces the session header', async () => {
     const { result } = await renderTransports();
-    mock.onPost('auth/sign-up/complete').reply(200, {});
+    server.onPost('auth/sign-up/complete').reply(200, {});
     await result.current.postData({
       urlPath: 'auth/sign-up/complete',
       header: { Authorization: 'Bearer signup-token' },
@@ -107,7 +104,7 @@ describe('transports at the HTTP boundary', () => {
 
   it('sends the session of the render that made the method', async () => {
     const { result, store } = await renderTransports();
-    mock.onGet('profile/me').reply(200, {});
+    server.onGet('profile/me').reply(200, {});
     const earlier = result.current;
     signedIn(store);
     await earlier.fetchData({ urlPath: 'profile/me' });
@@ -123,7 +120,7 @@ describe('transports at the HTTP boundary', () => {
     'resolves status %i unchanged, which the status-200 check fails as "Erreur inconnue"',
     async (status) => {
       const { result } = await renderTransports();
-      mock.onGet('gym/favorite').reply(status, status === 204 ? '' : { success: true, data: [] });
+      server.onGet('gym/favorite').reply(status, status === 204 ? '' : { success: true, data: [] });
       const answer = await result.current.fetchData({ urlPath: 'gym/favorite' });
       expect(answer.status).toBe(status);
       let failure: unknown;
@@ -140,7 +137,7 @@ describe('transports at the HTTP boundary', () => {
     const { result, store } = await renderTransports();
     signedIn(store);
     await act(async () => {});
-    mock.onGet('profile/me').reply(200, { success: true, data: { id: 1 } });
+    server.onGet('profile/me').reply(200, { success: true, data: { id: 1 } });
     const answer = await result.current.fetchData({ urlPath: 'profile/me' });
     expect(Object.keys(answer).sort()).toEqual(['data', 'status', 'statusText']);
     expect(JSON.stringify(answer)).not.toMatch(/secret/);
@@ -148,14 +145,14 @@ describe('transports at the HTTP boundary', () => {
 
   it('posts the JSON text of an empty record when there is no body', async () => {
     const { result } = await renderTransports();
-    mock.onPost('auth/refresh-token').reply(200, {});
+    server.onPost('auth/refresh-token').reply(200, {});
     await result.current.postData({ urlPath: 'auth/refresh-token' });
     expect(sent().data).toBe('{}');
   });
 
   it('posts a body the hook built as it is, and sends the query of a read', async () => {
     const { result } = await renderTransports();
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     await result.current.postData({ urlPath: 'reward/redeem', body: '{"rewardId":7}' });
     expect(sent().data).toBe('{"rewardId":7}');
     await result.current.fetchData({
@@ -168,7 +165,7 @@ describe('transports at the HTTP boundary', () => {
 
   it('sends a null query value as its key with an empty value, and leaves an absent one out', async () => {
     const { result } = await renderTransports();
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     await result.current.fetchData({
       urlPath: 'leaderboard/users',
       urlParam: { perPage: null, page: 0, q: undefined },
@@ -178,7 +175,7 @@ describe('transports at the HTTP boundary', () => {
 
   it('lays option over the request: a longer time-out for one request', async () => {
     const { result } = await renderTransports();
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     await result.current.postData({ urlPath: 'profile/me', option: { timeout: 60000 } });
     expect(sent().timeout).toBe(60000);
     await result.current.fetchData({ urlPath: 'profile/me' });
@@ -187,7 +184,7 @@ describe('transports at the HTTP boundary', () => {
 
   it('reaches the same address with or without a leading slash, and never another host', async () => {
     const { result } = await renderTransports();
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     const addresses: string[] = [];
     for (const urlPath of [
       '/coin/daily-gacha',
@@ -215,7 +212,7 @@ describe('transports at the HTTP boundary', () => {
     [42, '/api/gym/42/rules'],
   ])('keeps the id %p inside its path segment', async (id, pathname) => {
     const { result } = await renderTransports();
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     await result.current.fetchData({ urlPath: apiPath`gym/${id}/rules` });
     expect(sent().url.pathname).toBe(pathname);
     expect(sent().url.search).toBe('');
@@ -226,7 +223,7 @@ describe('connectivity', () => {
   it('shows the offline toast even when the request then succeeds', async () => {
     networkFake.goOffline();
     const { result } = await renderTransports();
-    mock.onGet('profile/me').reply(200, { success: true, data: { id: 1 } });
+    server.onGet('profile/me').reply(200, { success: true, data: { id: 1 } });
     await expect(result.current.fetchData({ urlPath: 'profile/me' })).resolves.toMatchObject({
       status: 200,
     });
@@ -236,7 +233,7 @@ describe('connectivity', () => {
 
   it('treats a state the monitor has not determined as offline; online shows nothing', async () => {
     const { result } = await renderTransports();
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     await result.current.postData({ urlPath: 'home/challenge-visit' });
     expect(toasts).not.toHaveBeenCalled();
     act(() => networkFake.set({ isConnected: null }));
@@ -248,7 +245,7 @@ describe('connectivity', () => {
     const { result, unmount } = await renderTransports();
     // Two transports in one component: two subscriptions.
     expect(networkFake.listenerCount()).toBe(2);
-    mock.onAny().reply(200, {});
+    server.onAny().reply(200, {});
     act(() => networkFake.goOffline());
     act(() => networkFake.goOnline());
     await result.current.fetchData({ urlPath: 'home/challenge' });
@@ -260,7 +257,7 @@ describe('connectivity', () => {
   it('a list hook called offline resolves an empty list and shows only the offline toast', async () => {
     networkFake.goOffline();
     const { result } = await renderTransports();
-    mock.onGet('reward/favorite').networkError();
+    server.onGet('reward/favorite').networkError();
     const getRewardFavorite = () =>
       result.current
         .fetchData({ urlPath: 'reward/favorite', urlParam: { perPage: 10, page: 1 } })
@@ -282,12 +279,12 @@ describe('failures', () => {
     );
 
   it.each([
-    ['no network', (m: MockAdapter) => m.onAny().networkError()],
-    ['a time-out', (m: MockAdapter) => m.onAny().timeout()],
-    ['a refused connection', (m: MockAdapter) => m.onAny().abortRequest()],
+    ['no network', (m: Server) => m.onAny().networkError()],
+    ['a time-out', (m: Server) => m.onAny().timeout()],
+    ['a refused connection', (m: Server) => m.onAny().abortRequest()],
   ])('%s fails as the network failure, without the session-end test', async (_case, stub) => {
     const { result } = await renderTransports();
-    stub(mock);
+    stub(server);
     const failure = await failureOf(result.current.fetchData({ urlPath: 'home/challenge' }));
     expect(isNetworkFailure(failure)).toBe(true);
     expect(mapMessageOrText(failure)).toBe(NETWORK);
@@ -296,7 +293,7 @@ describe('failures', () => {
 
   it('a read abandoned through its signal fails as the network failure', async () => {
     const { result } = await renderTransports();
-    mock.onGet('gym/7').reply(
+    server.onGet('gym/7').reply(
       (config) =>
         new Promise((_resolve, reject) => {
           config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
@@ -322,23 +319,23 @@ describe('failures', () => {
       error: { email: 'Email invalide' },
       message: 'Bad request',
     };
-    mock.onPost('auth/sign-in').reply(422, body);
+    server.onPost('auth/sign-in').reply(422, body);
     expect(await failureOf(result.current.postData({ urlPath: 'auth/sign-in' }))).toEqual(body);
 
-    mock.onGet('shop').reply(502, '<html>Bad Gateway</html>');
+    server.onGet('shop').reply(502, '<html>Bad Gateway</html>');
     const html = await failureOf(result.current.fetchData({ urlPath: 'shop' }));
     expect(html).toBe('<html>Bad Gateway</html>');
     // An error page is never shown as it came; a plain text body is.
     expect(mapMessageOrText(html)).toBe(UNKNOWN);
     expect(mapMessage(html)).toBe(UNKNOWN);
-    mock.onGet('shop').reply(503, 'Maintenance en cours');
+    server.onGet('shop').reply(503, 'Maintenance en cours');
     const text = await failureOf(result.current.fetchData({ urlPath: 'shop' }));
     expect(mapMessageOrText(text)).toBe('Maintenance en cours');
   });
 
   it('a success flag hook answered 200 with success false fails as "Erreur inconnue"', async () => {
     const { result } = await renderTransports();
-    mock.onPost('reward/favorite').reply(200, { success: false, data: {} });
+    server.onPost('reward/favorite').reply(200, { success: false, data: {} });
     const failure = await failureOf(
       result.current
         .postData({ urlPath: 'reward/favorite' })
@@ -379,7 +376,7 @@ describe('session end', () => {
     ['user have login other device', 'Votre compte est connecté sur un autre appareil.'],
   ])('"%s" shows "%s", signs out and returns to OnBoarding 500 ms later', async (reason, title) => {
     const { result, store } = await signedInApp();
-    mock.onGet('profile/me').reply(401, rejectedWith(reason));
+    server.onGet('profile/me').reply(401, rejectedWith(reason));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     try {
       const failure = await result.current.fetchData({ urlPath: 'profile/me' }).catch((f) => f);
@@ -415,7 +412,7 @@ describe('session end', () => {
     'any other text under error.accessToken ends nothing (%p)',
     async (reason) => {
       const { result, store } = await signedInApp();
-      mock.onGet('profile/me').reply(401, rejectedWith(reason));
+      server.onGet('profile/me').reply(401, rejectedWith(reason));
       await expect(result.current.fetchData({ urlPath: 'profile/me' })).rejects.toEqual(
         rejectedWith(reason),
       );
@@ -432,14 +429,14 @@ describe('session end', () => {
     ['an inherited key', { error: { accessToken: 'constructor' } }],
   ])('%s is no session end', async (_case, body) => {
     const { result } = await signedInApp();
-    mock.onPost('gym/scan').reply(401, body);
+    server.onPost('gym/scan').reply(401, body);
     await expect(result.current.postData({ urlPath: 'gym/scan' })).rejects.toEqual(body);
     expect(toasts).not.toHaveBeenCalled();
   });
 
   it('a request sent without a session ends nothing: no notice, no sign-out, no return', async () => {
     const { result } = await renderTransports();
-    mock.onGet('home/challenge').reply(401, rejectedWith('Access token is invalid'));
+    server.onGet('home/challenge').reply(401, rejectedWith('Access token is invalid'));
     await expect(result.current.fetchData({ urlPath: 'home/challenge' })).rejects.toEqual(
       rejectedWith('Access token is invalid'),
     );
@@ -453,7 +450,7 @@ describe('session end', () => {
 
   it('two rejected requests each sign out and each return to OnBoarding', async () => {
     const { result, store } = await signedInApp();
-    mock.onAny().reply(401, rejectedWith('Access token is invalid'));
+    server.onAny().reply(401, rejectedWith('Access token is invalid'));
     await Promise.allSettled([
       result.current.fetchData({ urlPath: 'home/challenge' }),
       result.current.postData({ urlPath: 'home/challenge-visit' }),
@@ -472,9 +469,9 @@ describe('session end', () => {
     );
     try {
       const { result } = await signedInApp();
-      mock.onGet('a').reply(401, rejectedWith('Access token is invalid'));
-      mock.onGet('b').networkError();
-      mock.onGet('c').reply(500, 'oops');
+      server.onGet('a').reply(401, rejectedWith('Access token is invalid'));
+      server.onGet('b').networkError();
+      server.onGet('c').reply(500, 'oops');
       for (const urlPath of ['a', 'b', 'c']) {
         const failure = await result.current.fetchData({ urlPath }).catch((f: unknown) => f);
         expect(JSON.stringify(failure)).not.toMatch(/secret/);

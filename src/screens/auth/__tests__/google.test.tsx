@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { ButtonApple, ButtonGoogle } from '@/components';
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
@@ -12,14 +10,13 @@ import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { AuthorizationStatus } from '@/platform/messaging';
 import { messagingFake } from '@/platform/messaging/fake';
 import { renderWithApp, stackNames, top, type PlatformName } from '@test/app';
+import { bodiesSentTo, NETWORK, server, type Server } from '@test/wire';
 
 import { tokensAnswer } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').probeScreens('LoginScreen'));
 
-const http = new MockAdapter(RESTAPI);
-const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 let showError: jest.SpyInstance;
 
 beforeAll(() => {
@@ -27,7 +24,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  http.reset();
   showError = jest.spyOn(AppToast, 'showError');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -58,17 +54,14 @@ async function pressGoogle(options: { platform?: PlatformName; fcmToken?: string
   return view;
 }
 
-const sent = (path: string) =>
-  http.history.post.filter((request) => request.url === path).map((r) => JSON.parse(r.data));
-
 describe('the Google sign-in', () => {
   it('a newcomer is completed with the Google names and goes on at the pseudo step', async () => {
-    http.onPost('auth/sign-up/social').reply(200, NEWCOMER);
-    http.onPost('auth/sign-up/complete-callback').reply(200, tokensAnswer('access-new'));
+    server.onPost('auth/sign-up/social').reply(200, NEWCOMER);
+    server.onPost('auth/sign-up/complete-callback').reply(200, tokensAnswer('access-new'));
     const { store } = await pressGoogle({ platform: 'ios', fcmToken: 'device-token' });
     await waitFor(() => expect(top().name).toBe('RegisterFormProfile'));
     expect(stackNames()).toEqual(['RegisterFormProfile']);
-    expect(sent('auth/sign-up/social')).toEqual([
+    expect(bodiesSentTo('auth/sign-up/social')).toEqual([
       {
         type: 'google',
         email: 'camille.martin@example.com',
@@ -78,7 +71,7 @@ describe('the Google sign-in', () => {
         fcmToken: 'device-token',
       },
     ]);
-    expect(sent('auth/sign-up/complete-callback')).toEqual([
+    expect(bodiesSentTo('auth/sign-up/complete-callback')).toEqual([
       { token: 'sign-up-1', firstName: 'Camille', lastName: 'Martin' },
     ]);
     expect(analyticsFake.events()).toContainEqual(
@@ -89,12 +82,12 @@ describe('the Google sign-in', () => {
   });
 
   it('a known member on Android with a push token and an answered prompt goes to the tabs', async () => {
-    http.onPost('auth/sign-up/social').reply(200, KNOWN);
+    server.onPost('auth/sign-up/social').reply(200, KNOWN);
     messagingFake.setPermission(AuthorizationStatus.AUTHORIZED);
     const { store } = await pressGoogle({ platform: 'android', fcmToken: 'device-token' });
     await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
     expect(googleSignInFake.calls()).toContain('hasPlayServices');
-    expect(sent('auth/sign-up/social')[0]).toMatchObject({ OS: 'android' });
+    expect(bodiesSentTo('auth/sign-up/social')[0]).toMatchObject({ OS: 'android' });
     expect(store.getState().token).toMatchObject({
       accessToken: 'access-7',
       hash: 'hash-of-access-7',
@@ -103,7 +96,7 @@ describe('the Google sign-in', () => {
   });
 
   it('a known member without a push token on iOS, never asked: the permission screen', async () => {
-    http.onPost('auth/sign-up/social').reply(200, KNOWN);
+    server.onPost('auth/sign-up/social').reply(200, KNOWN);
     await pressGoogle({ platform: 'ios' });
     await waitFor(() => expect(top().name).toBe('NotificationAuthorize'));
     expect(top().params).toEqual({ isFirstTime: false });
@@ -114,17 +107,19 @@ describe('the Google sign-in', () => {
     jest.spyOn(auth, 'signInWithGoogle').mockResolvedValue({
       user: { uid: 'uid-2', email: null, isAnonymous: false },
     });
-    http.onPost('auth/sign-up/social').reply(400, { isClientError: true, error: { id: 'Refusé' } });
+    server
+      .onPost('auth/sign-up/social')
+      .reply(400, { isClientError: true, error: { id: 'Refusé' } });
     await pressGoogle();
-    await waitFor(() => expect(sent('auth/sign-up/social')).toHaveLength(1));
-    expect(sent('auth/sign-up/social')[0]).toMatchObject({ email: '', id: 'uid-2' });
+    await waitFor(() => expect(bodiesSentTo('auth/sign-up/social')).toHaveLength(1));
+    expect(bodiesSentTo('auth/sign-up/social')[0]).toMatchObject({ email: '', id: 'uid-2' });
   });
 
   it('a member who backs out of the chooser: nothing sent, nothing shown, the button ready again', async () => {
     googleSignInFake.answerChooserWith(null);
     await pressGoogle();
     await waitFor(() => expect(screen.queryByTestId('button-google-spinner')).toBeNull());
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
     expect(showError).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['Login']);
   });
@@ -132,20 +127,20 @@ describe('the Google sign-in', () => {
   it.each([
     [
       'an error record with id',
-      (m: MockAdapter) =>
+      (m: Server) =>
         m
           .onPost('auth/sign-up/social')
           .reply(401, { isClientError: true, error: { id: 'Jeton invalide' } }),
       'Jeton invalide',
     ],
-    ['no answer', (m: MockAdapter) => m.onPost('auth/sign-up/social').networkError(), NETWORK],
+    ['no answer', (m: Server) => m.onPost('auth/sign-up/social').networkError(), NETWORK],
     [
       'another failure',
-      (m: MockAdapter) => m.onPost('auth/sign-up/social').reply(500, { message: 'boom' }),
+      (m: Server) => m.onPost('auth/sign-up/social').reply(500, { message: 'boom' }),
       'Unknown error',
     ],
   ])('a refused social sign-up (%s) shows an error toast', async (_c, stub, title) => {
-    stub(http);
+    stub(server);
     await pressGoogle();
     await waitFor(() => expect(showError).toHaveBeenCalledWith({ title, icon: 'close-circle' }));
     expect(stackNames()).toEqual(['Login']);
@@ -164,8 +159,8 @@ describe('the Google sign-in', () => {
   });
 
   it('a failed completion shows its text and leaves the button usable', async () => {
-    http.onPost('auth/sign-up/social').reply(200, NEWCOMER);
-    http
+    server.onPost('auth/sign-up/social').reply(200, NEWCOMER);
+    server
       .onPost('auth/sign-up/complete-callback')
       .reply(400, { isClientError: true, error: { firstname: 'Le prénom est requis.' } });
     await pressGoogle();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Keyboard } from 'react-native';
 
-import { RESTAPI } from '@/api/client';
 import { en, setupI18n } from '@/i18n';
 import { AuthorizationStatus } from '@/platform/messaging';
 import { messagingFake } from '@/platform/messaging/fake';
 import { renderWithApp, stackNames, top, type PlatformName } from '@test/app';
+import { NETWORK, server } from '@test/wire';
 
 import { afterSignInRoute } from '../signIn/afterSignIn';
 import { EMAIL_PATTERN } from '../signIn/emailRules';
@@ -15,16 +14,12 @@ import { tokensAnswer } from './fixtures';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').probeScreens('LoginScreen'));
 
-const http = new MockAdapter(RESTAPI);
-
 // Set up on real timers: a first launch on fake ones would leave its start waiting.
 beforeAll(() => {
   setupI18n(en);
 });
-const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 
 beforeEach(() => {
-  http.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -78,11 +73,11 @@ describe('the sign-in form', () => {
     await type('login-email', 'name@host');
     expect(await screen.findByText("Format d'email invalide")).toBeTruthy();
     await submit();
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
   });
 
   it('turns yellow once valid, sends the address lower-cased and leads on', async () => {
-    http.onPost('auth/sign-in').reply(200, tokensAnswer('access-9'));
+    server.onPost('auth/sign-in').reply(200, tokensAnswer('access-9'));
     messagingFake.setPermission(AuthorizationStatus.AUTHORIZED);
     const { store } = await openLogin({ fcmToken: 'device-token' });
     await type('login-email', 'Demo@Zavo.Example');
@@ -90,7 +85,7 @@ describe('the sign-in form', () => {
     await waitFor(() => expect(isYellow()).toBe(true));
     await submit();
     await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
-    expect(JSON.parse(http.history.post[0].data)).toEqual({
+    expect(JSON.parse(server.history.post[0].data)).toEqual({
       email: 'demo@zavo.example',
       password: 'Zavo-Demo-2025!',
       fcmToken: 'device-token',
@@ -112,7 +107,7 @@ describe('the sign-in form', () => {
   ])(
     'a failure with %s shows it under its field, and the button stays grey',
     async (_c, error, text, field) => {
-      http.onPost('auth/sign-in').reply(400, { isClientError: true, error });
+      server.onPost('auth/sign-in').reply(400, { isClientError: true, error });
       await openLogin();
       await type('login-email', 'demo@zavo.example');
       await type('login-password', 'secret');
@@ -134,7 +129,7 @@ describe('the sign-in form', () => {
   );
 
   it('a request that gets no answer shows the network text under the e-mail field', async () => {
-    http.onPost('auth/sign-in').networkError();
+    server.onPost('auth/sign-in').networkError();
     await openLogin();
     await type('login-email', 'demo@zavo.example');
     await type('login-password', 'secret');
@@ -194,7 +189,7 @@ describe('where a signed-in member goes', () => {
   });
 
   it('the permission screen opens above the sign-in, not first time', async () => {
-    http.onPost('auth/sign-in').reply(200, tokensAnswer());
+    server.onPost('auth/sign-in').reply(200, tokensAnswer());
     await openLogin({ platform: 'android', fcmToken: '' });
     messagingFake.setPermission(AuthorizationStatus.AUTHORIZED);
     await type('login-email', 'demo@zavo.example');

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { en, setupI18n } from '@/i18n';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { AuthorizationStatus } from '@/platform/messaging';
@@ -9,6 +7,7 @@ import { messagingFake } from '@/platform/messaging/fake';
 import { notificationPromptFake } from '@/platform/notificationPrompt/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
 import { renderWithApp, runAsPlatform, stackNames, top, type PlatformName } from '@test/app';
+import { server } from '@test/wire';
 
 import { afterSignUpRoute } from '../signUp/notificationGate';
 
@@ -17,14 +16,11 @@ jest.mock('@/screens', () =>
   require('@test/probes').probeScreens('NotificationAuthorizeScreen', 'SuccessCreatedAccount'),
 );
 
-const http = new MockAdapter(RESTAPI);
-
 beforeAll(() => {
   setupI18n(en);
 });
 
 beforeEach(() => {
-  http.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -52,7 +48,7 @@ async function open(
 
 const press = () =>
   act(async () => fireEvent.press(screen.getByTestId('notification-authorize-continue')));
-const posted = () => http.history.post.map((request) => JSON.parse(request.data));
+const posted = () => server.history.post.map((request) => JSON.parse(request.data));
 
 describe('the notification permission screen', () => {
   it.each([
@@ -61,7 +57,7 @@ describe('the notification permission screen', () => {
   ])(
     'granted (first time %s): the token posted, topics joined, token stored, then %s',
     async (first, _to, stackAfter) => {
-      http.onPost('profile/fcm-token').reply(200, { success: true, data: { message: 'ok' } });
+      server.onPost('profile/fcm-token').reply(200, { success: true, data: { message: 'ok' } });
       messagingFake.answerPromptWith(AuthorizationStatus.AUTHORIZED);
       const { store } = await open(first);
       await press();
@@ -76,18 +72,18 @@ describe('the notification permission screen', () => {
   );
 
   it('refused, and the post of the refusal answered: null posted and stored, topics joined, then on', async () => {
-    http.onPost('profile/fcm-token').reply(200, { success: true, data: { message: 'ok' } });
+    server.onPost('profile/fcm-token').reply(200, { success: true, data: { message: 'ok' } });
     messagingFake.answerPromptWith(AuthorizationStatus.DENIED);
     const { store } = await open(true);
     await press();
     await waitFor(() => expect(top().name).toBe('SuccessCreatedAccount'));
-    expect(http.history.post.map((request) => request.data)).toEqual(['{"fcmToken":null}']);
+    expect(server.history.post.map((request) => request.data)).toEqual(['{"fcmToken":null}']);
     expect(store.getState().token.fcmToken).toBeNull();
     await waitFor(() => expect(store.getState().token.isSubscribeToTopic).toBe(true));
   });
 
   it('refused: the member leads on, no token stored', async () => {
-    http.onPost('profile/fcm-token').reply(400, { isClientError: true, error: { message: 'x' } });
+    server.onPost('profile/fcm-token').reply(400, { isClientError: true, error: { message: 'x' } });
     messagingFake.answerPromptWith(AuthorizationStatus.DENIED);
     const { store } = await open(true);
     await press();
@@ -97,7 +93,7 @@ describe('the notification permission screen', () => {
   });
 
   it('topics already joined are not joined again', async () => {
-    http.onPost('profile/fcm-token').reply(200, { success: true, data: {} });
+    server.onPost('profile/fcm-token').reply(200, { success: true, data: {} });
     messagingFake.answerPromptWith(AuthorizationStatus.AUTHORIZED);
     await open(false, { joined: true });
     await press();
@@ -110,11 +106,11 @@ describe('the notification permission screen', () => {
     await open(false);
     await press();
     await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
   });
 
   it('Android 13: a refusal opens the settings and the member stays; the next press goes through', async () => {
-    http.onPost('profile/fcm-token').reply(200, { success: true, data: {} });
+    server.onPost('profile/fcm-token').reply(200, { success: true, data: {} });
     notificationPromptFake.answerWith('never_ask_again');
     await open(true, { platform: 'android', version: 33 });
     await press();
@@ -135,7 +131,7 @@ describe('the notification permission screen', () => {
   });
 
   it('Android 12 takes the push service’s own request', async () => {
-    http.onPost('profile/fcm-token').reply(200, { success: true, data: {} });
+    server.onPost('profile/fcm-token').reply(200, { success: true, data: {} });
     messagingFake.answerPromptWith(AuthorizationStatus.AUTHORIZED);
     await open(false, { platform: 'android', version: 32 });
     await press();

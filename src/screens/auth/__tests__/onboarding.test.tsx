@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
-import { RESTAPI } from '@/api/client';
 import { en, setupI18n } from '@/i18n';
 import { FIRST_SCREEN_FACES } from '@/components/fontFaces';
 import { AppToast } from '@/components/toast';
@@ -16,6 +14,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { splashFake } from '@/platform/splash/fake';
 import { renderWithApp, selectedTab, stack, stackNames, top, type StoredSession } from '@test/app';
+import { server } from '@test/wire';
 
 import { forgetOpenedAppListenerForTests } from '../OnboardingScreen';
 import { forgetLaunchLinkForTests } from '../onboarding/startup';
@@ -28,8 +27,6 @@ const mockIllustration = jest.fn((_props: { deferred?: boolean }) => null);
 jest.mock('@/components/animation', () => ({
   AppLottie: (props: { deferred?: boolean }) => mockIllustration(props),
 }));
-
-const http = new MockAdapter(RESTAPI);
 
 // Set up on real timers: a first launch on fake ones would leave its start waiting.
 beforeAll(() => {
@@ -55,7 +52,6 @@ const SIGN_UP: StoredSession = { token: { accessToken: 'sign-up-token' } };
 
 beforeEach(() => {
   mockIllustration.mockClear();
-  http.reset();
   takeStartRoutes();
   forgetLaunchLinkForTests();
   forgetOpenedAppListenerForTests();
@@ -75,7 +71,7 @@ async function launch(session?: StoredSession) {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const requests = () => http.history.get.concat(http.history.post).map((request) => request.url);
+const requests = () => server.history.get.concat(server.history.post).map((request) => request.url);
 const signOuts = () =>
   googleSignInFake
     .calls()
@@ -131,7 +127,7 @@ describe("the illustration's player (fetched when first drawn in a browser)", ()
   });
 
   it('is never asked for by a signed-in member taken to the tabs', async () => {
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(2000);
     expect(stackNames()).toEqual(['Tabs']);
@@ -140,7 +136,7 @@ describe("the illustration's player (fetched when first drawn in a browser)", ()
   });
 
   it('comes 300 ms after the version check for a signed-in member kept here', async () => {
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await act(async () =>
       messagingFake.emitForeground({ notification: { title: 'Hey' }, data: { screen: 'shop' } }),
@@ -155,7 +151,7 @@ describe("the illustration's player (fetched when first drawn in a browser)", ()
 
 describe('a start with a stored session', () => {
   it('before the refresh date: the profile only, no sign-out, the tabs at 500 ms', async () => {
-    http.onGet('profile/me').reply(200, profileAnswer({ coin: 1300 }));
+    server.onGet('profile/me').reply(200, profileAnswer({ coin: 1300 }));
     const { store } = await launch(SESSION);
     await advance(499);
     expect(requests()).toEqual(['profile/me']);
@@ -169,24 +165,24 @@ describe('a start with a stored session', () => {
   });
 
   it('past the refresh date: the profile, then the refresh, whose session is stored', async () => {
-    http.onGet('profile/me').reply(200, profileAnswer());
-    http.onPost('auth/refresh-token').reply(200, tokensAnswer('access-1'));
+    server.onGet('profile/me').reply(200, profileAnswer());
+    server.onPost('auth/refresh-token').reply(200, tokensAnswer('access-1'));
     const { store } = await launch(DUE);
     await advance(600);
     expect(requests()).toEqual(['profile/me', 'auth/refresh-token']);
-    expect(http.history.post[0].headers?.Authorization).toBe('Bearer access-0');
+    expect(server.history.post[0].headers?.Authorization).toBe('Bearer access-0');
     expect(store.getState().token.accessToken).toBe('access-1');
     expect(signOuts()).toEqual([]);
     expect(stackNames()).toEqual(['Tabs']);
   });
 
   it.each([
-    ['the profile fetch gets no answer', () => http.onGet('profile/me').networkError()],
+    ['the profile fetch gets no answer', () => server.onGet('profile/me').networkError()],
     [
       'the refresh is refused',
       () => {
-        http.onGet('profile/me').reply(200, profileAnswer());
-        http.onPost('auth/refresh-token').reply(400, { success: false, error: 'expired' });
+        server.onGet('profile/me').reply(200, profileAnswer());
+        server.onPost('auth/refresh-token').reply(400, { success: false, error: 'expired' });
       },
     ],
   ])(
@@ -210,7 +206,9 @@ describe('a start with a stored session', () => {
     'a session the server ends ("%s"): its notice, and back to the onboarding, never the tabs',
     async (reason, title) => {
       const shown = jest.spyOn(AppToast, 'showInfo');
-      http.onGet('profile/me').reply(401, { isClientError: true, error: { accessToken: reason } });
+      server
+        .onGet('profile/me')
+        .reply(401, { isClientError: true, error: { accessToken: reason } });
       const { store } = await launch(SESSION);
       const seen: string[][] = [];
       const stop = navigationRef.addListener('state', () => seen.push(stackNames()));
@@ -253,7 +251,7 @@ describe('the version record', () => {
     ],
   ])('%s is stored before the tabs open', async (_c, running, stored) => {
     appInfoFake.set(running);
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     const { store } = await launch(SESSION);
     await advance(499);
     expect(store.getState().token).toMatchObject(SESSION.token!);
@@ -271,7 +269,7 @@ describe('the link that started the app', () => {
 
   it('a verification link during a sign-up: checked, the form 50 ms after, no session steps', async () => {
     linkingFake.setInitialURL('zavo://verify-email?token=link-1&gymCode=ZAVO-LUMEN');
-    http.onGet('auth/sign-up/email/verify').reply(200, verified(false));
+    server.onGet('auth/sign-up/email/verify').reply(200, verified(false));
     const { store } = await launch(SIGN_UP);
     await advance(100);
     expect(requests()).toEqual(['auth/sign-up/email/verify']);
@@ -287,7 +285,7 @@ describe('the link that started the app', () => {
   it('an answer that does not allow the form says the link has expired', async () => {
     const info = jest.spyOn(AppToast, 'showInfo');
     linkingFake.setInitialURL('zavo://verify-email?token=link-1');
-    http.onGet('auth/sign-up/email/verify').reply(200, verified(true));
+    server.onGet('auth/sign-up/email/verify').reply(200, verified(true));
     await launch(SIGN_UP);
     await advance(200);
     expect(info).toHaveBeenCalledWith({ title: 'Ton lien de vérification a expiré' });
@@ -296,7 +294,7 @@ describe('the link that started the app', () => {
 
   it('a verification link while signed in is ignored and the session steps run', async () => {
     linkingFake.setInitialURL('zavo://verify-email?token=link-1');
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(600);
     expect(requests()).toEqual(['profile/me']);
@@ -316,7 +314,7 @@ describe('the link that started the app', () => {
 
   it('a gym-code link of a signed-in member: the validation is not swept away by the tabs, which go beneath it', async () => {
     linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(200);
     expect(stackNames()).toEqual(['OnBoarding', 'ValidateOutsideScan']);
@@ -328,7 +326,7 @@ describe('the link that started the app', () => {
 
   it('a gym-code link whose validation was left before the version check: the tabs', async () => {
     linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(200);
     await act(async () => navigationRef.goBack());
@@ -339,7 +337,7 @@ describe('the link that started the app', () => {
 
   it('a gym-code link validated before the version check: its result is not swept away', async () => {
     linkingFake.setInitialURL('https://zavo.example/scan?gymCode=ZAVO-LUMEN-BELLECOUR');
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(200);
     // What the validation does when the scan is credited.
@@ -374,7 +372,7 @@ describe('the screen a browser page was loaded at (a reload)', () => {
 
   it('opens once the stored session is confirmed, in place of the bare tabs, and only once', async () => {
     holdStartRoutes(REWARD);
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(499);
     expect(stackNames()).toEqual(['OnBoarding']);
@@ -397,7 +395,7 @@ describe('the screen a browser page was loaded at (a reload)', () => {
   it('a notification that started the app leads instead', async () => {
     holdStartRoutes(REWARD);
     messagingFake.setInitialNotification({ data: { screen: 'daily_bonus' } });
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(1200);
     expect(stackNames()).toEqual(['Tabs', 'DailyReward']);
@@ -410,7 +408,7 @@ describe('push notifications', () => {
       notification: { title: 'Bonus' },
       data: { openWith: 'DEEPLINK', screen: 'daily_bonus' },
     });
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(10);
     expect(stackNames()).toEqual(['Tabs', 'DailyReward']);
@@ -427,7 +425,7 @@ describe('push notifications', () => {
   });
 
   it('a foreground message within 500 ms keeps a signed-in member here', async () => {
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await advance(200);
     await act(async () =>
@@ -438,7 +436,7 @@ describe('push notifications', () => {
   });
 
   it('a foreground message without a data part does not keep the member here', async () => {
-    http.onGet('profile/me').reply(200, profileAnswer());
+    server.onGet('profile/me').reply(200, profileAnswer());
     await launch(SESSION);
     await act(async () => messagingFake.emitForeground({ notification: { title: 'Hey' } }));
     await advance(600);

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { AppAlert } from '@/components/services';
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
@@ -9,6 +7,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { mailFake } from '@/platform/mail/fake';
 import { renderWithApp, stackNames, top, type PlatformName, type StoredSession } from '@test/app';
+import { bodiesSentTo, server } from '@test/wire';
 
 import { verificationTokenOf } from '../signUp/useRegisterVerification';
 
@@ -17,7 +16,6 @@ jest.mock('@/screens', () =>
   require('@test/probes').probeScreens('RegisterScreen', 'RegisterVerificationScreen'),
 );
 
-const http = new MockAdapter(RESTAPI);
 const CHECK = 'auth/sign-up/account-check';
 const SIGN_UP = 'auth/sign-up/email';
 
@@ -26,7 +24,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  http.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -48,21 +45,19 @@ async function openRegister(platform?: PlatformName) {
 const typeEmail = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('register-email'), text));
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('register-submit')));
-const sent = (path: string) =>
-  http.history.post.filter((r) => r.url === path).map((r) => JSON.parse(r.data));
 
 describe('the sign-up by e-mail', () => {
   it('a new address: stored, signed up lower-cased, one event, and the verification screen replaces it', async () => {
-    http.onPost(CHECK).reply(200, status(false, false));
-    http.onPost(SIGN_UP).reply(200, status(false, false));
+    server.onPost(CHECK).reply(200, status(false, false));
+    server.onPost(SIGN_UP).reply(200, status(false, false));
     const { store } = await openRegister();
     await typeEmail('Nora.Petit@Gmail.Example');
     await submit();
     await waitFor(() => expect(top().name).toBe('RegisterVerif'));
     expect(top().params).toEqual({ email: 'Nora.Petit@Gmail.Example' });
     expect(stackNames()).toEqual(['Tabs', 'RegisterVerif']);
-    expect(sent(CHECK)).toEqual([{ email: 'nora.petit@gmail.example' }]);
-    expect(sent(SIGN_UP)[0]).toMatchObject({ email: 'nora.petit@gmail.example' });
+    expect(bodiesSentTo(CHECK)).toEqual([{ email: 'nora.petit@gmail.example' }]);
+    expect(bodiesSentTo(SIGN_UP)[0]).toMatchObject({ email: 'nora.petit@gmail.example' });
     expect(store.getState().token.accessToken).toBe('sign-up-1');
     expect(analyticsFake.events().map((event) => event.name)).toEqual(['register_email']);
     expect(await screen.findByTestId('register-verif-title')).toHaveTextContent(
@@ -71,7 +66,7 @@ describe('the sign-up by e-mail', () => {
   });
 
   it('a verified address never completed goes on at the names form with the answer’s token', async () => {
-    http.onPost(CHECK).reply(200, {
+    server.onPost(CHECK).reply(200, {
       success: true,
       data: { token: 'resume-1', isEmailVerified: true, isProfileCompleted: false },
     });
@@ -81,7 +76,7 @@ describe('the sign-up by e-mail', () => {
     await waitFor(() =>
       expect(top()).toMatchObject({ name: 'RegisterForm', params: { token: 'resume-1' } }),
     );
-    expect(sent(SIGN_UP)).toEqual([]);
+    expect(bodiesSentTo(SIGN_UP)).toEqual([]);
   });
 
   it.each([
@@ -89,27 +84,27 @@ describe('the sign-up by e-mail', () => {
     ['completed, not verified', status(false, true)],
     ['without its flags', { success: true, data: { token: 'x' } }],
   ])('%s: "L’email a déjà été enregistré."', async (_c, answer) => {
-    http.onPost(CHECK).reply(200, answer);
+    server.onPost(CHECK).reply(200, answer);
     await openRegister();
     await typeEmail('demo@zavo.example');
     await submit();
     expect(await screen.findByText('L’email a déjà été enregistré.')).toBeTruthy();
     expect(screen.queryByTestId('register-submit-spinner')).toBeNull();
-    expect(sent(SIGN_UP)).toEqual([]);
+    expect(bodiesSentTo(SIGN_UP)).toEqual([]);
   });
 
   it.each([
     ['"User is not registered yet."', 'User is not registered yet.', null],
     ['the server’s own text', 'Ce compte est désactivé.', 'Ce compte est désactivé.'],
   ])('a failed check with %s under email', async (_c, text, shown) => {
-    http.onPost(CHECK).reply(404, { isClientError: true, error: { email: text } });
-    http.onPost(SIGN_UP).reply(200, status(false, false));
+    server.onPost(CHECK).reply(404, { isClientError: true, error: { email: text } });
+    server.onPost(SIGN_UP).reply(200, status(false, false));
     await openRegister();
     await typeEmail('nora@gmail.example');
     await submit();
     if (shown) {
       expect(await screen.findByText(shown)).toBeTruthy();
-      expect(sent(SIGN_UP)).toEqual([]);
+      expect(bodiesSentTo(SIGN_UP)).toEqual([]);
       expect(screen.queryByText("L'utilisateur n'est pas encore inscrit")).toBeNull();
     } else {
       await waitFor(() => expect(top().name).toBe('RegisterVerif'));
@@ -117,7 +112,7 @@ describe('the sign-up by e-mail', () => {
   });
 
   it('a failure that is plain text ends the spinner and shows nothing', async () => {
-    http.onPost(CHECK).networkError();
+    server.onPost(CHECK).networkError();
     await openRegister();
     await typeEmail('nora@gmail.example');
     await submit();
@@ -129,8 +124,8 @@ describe('the sign-up by e-mail', () => {
   });
 
   it('a refused sign-up shows its e-mail text under the field', async () => {
-    http.onPost(CHECK).reply(200, status(false, false));
-    http.onPost(SIGN_UP).reply(409, {
+    server.onPost(CHECK).reply(200, status(false, false));
+    server.onPost(SIGN_UP).reply(409, {
       isClientError: true,
       error: { email: 'Cette adresse e-mail est déjà utilisée.' },
     });
@@ -150,7 +145,7 @@ describe('the sign-up by e-mail', () => {
     expect(await screen.findByText("L'e-mail est requis")).toBeTruthy();
     await typeEmail('nora@gmail.example');
     await submit();
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
   });
 
   it.each([
@@ -187,7 +182,7 @@ describe('the verification screen', () => {
   });
 
   it('a link that arrives opens the names form 50 ms after a verified answer', async () => {
-    http.onGet('auth/sign-up/email/verify').reply(200, {
+    server.onGet('auth/sign-up/email/verify').reply(200, {
       success: true,
       data: { token: 'link-1', isEmailVerified: true, isProfileCompleted: false },
     });
@@ -202,11 +197,11 @@ describe('the verification screen', () => {
   it('a link while a first name is stored is left alone', async () => {
     await openVerif({ token: { accessToken: 'a' }, user: { firstName: 'Léa' } });
     await act(async () => linkingFake.receive('zavo://verify-email?token=link-1'));
-    expect(http.history.get).toHaveLength(0);
+    expect(server.history.get).toHaveLength(0);
   });
 
   it('a resend shows the server’s text in the alert "Success"', async () => {
-    http
+    server
       .onPost('auth/sign-up/email/resend')
       .reply(200, { success: true, data: { message: 'Un nouveau lien est parti.' } });
     const show = jest.spyOn(AppAlert, 'show').mockImplementation(() => {});
@@ -220,7 +215,7 @@ describe('the verification screen', () => {
         cancelable: true,
       }),
     );
-    expect(JSON.parse(http.history.post[0].data)).toMatchObject({ email: 'nora@x.fr' });
+    expect(JSON.parse(server.history.post[0].data)).toMatchObject({ email: 'nora@x.fr' });
   });
 
   it('opens the mail app, or says what to do where there is none', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
 import { AuthorizationStatus } from '@/platform/messaging';
 import { messagingFake } from '@/platform/messaging/fake';
 import { renderWithApp, stackNames, top, type PlatformName } from '@test/app';
+import { server } from '@test/wire';
 import { passwordRules } from '@/utils/passwordRules';
 
 import { tokensAnswer } from './fixtures';
@@ -20,7 +19,6 @@ jest.mock('@/screens', () =>
   ),
 );
 
-const http = new MockAdapter(RESTAPI);
 const FORM_FAILURE = "Quelque chose s'est mal passé, veuillez vérifier vos données saisies";
 let showError: jest.SpyInstance;
 
@@ -29,7 +27,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  http.reset();
   showError = jest.spyOn(AppToast, 'showError');
 });
 
@@ -44,7 +41,7 @@ const isYellow = (testID: string) =>
   JSON.stringify(
     screen.getByTestId(testID).findByProps({ testID: 'button-face' }).props.style,
   ).includes('#FFEE7F');
-const sent = () => http.history.post.map((request) => JSON.parse(request.data));
+const sent = () => server.history.post.map((request) => JSON.parse(request.data));
 const errorTexts = () =>
   screen.getAllByTestId('input-error').map((node) => node.props.children ?? '');
 
@@ -88,7 +85,7 @@ describe('the names and password form', () => {
   });
 
   it('sends the form with the route’s token and goes on at the pseudo step', async () => {
-    http.onPost('auth/sign-up/complete').reply(200, tokensAnswer('access-new'));
+    server.onPost('auth/sign-up/complete').reply(200, tokensAnswer('access-new'));
     const { store } = await open();
     await fill();
     expect(isYellow('register-form-submit')).toBe(true);
@@ -108,7 +105,7 @@ describe('the names and password form', () => {
   });
 
   it('without a token on the route the stored one is sent', async () => {
-    http.onPost('auth/sign-up/complete').reply(200, tokensAnswer());
+    server.onPost('auth/sign-up/complete').reply(200, tokensAnswer());
     await open({});
     await fill();
     await press('register-form-submit');
@@ -125,7 +122,7 @@ describe('the names and password form', () => {
     expect(screen.queryByText('Le mot de passe ne correspond pas')).toBeNull();
     expect(isYellow('register-form-submit')).toBe(false);
     await press('register-form-submit');
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
   });
 
   it('a weak password keeps the button grey and sends nothing; empty fields show only the password’s message', async () => {
@@ -141,7 +138,7 @@ describe('the names and password form', () => {
       checked: false,
     });
     await press('register-form-submit');
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
   });
 
   it.each([
@@ -149,7 +146,7 @@ describe('the names and password form', () => {
     ['an e-mail text', { email: 'Adresse refusée' }, 'toast', 'Adresse refusée'],
     ['a plain text', 'Cette inscription est introuvable', 'toast', FORM_FAILURE],
   ])('a failure with %s', async (_c, error, where, text) => {
-    http.onPost('auth/sign-up/complete').reply(400, { isClientError: true, error });
+    server.onPost('auth/sign-up/complete').reply(400, { isClientError: true, error });
     await open();
     await fill();
     await press('register-form-submit');
@@ -177,15 +174,15 @@ describe('the pseudo step', () => {
     const { store } = await open();
     await press('register-profile-skip');
     await waitFor(() => expect(top().name).toBe('RegisterFormReferral'));
-    expect(http.history.post).toHaveLength(0);
+    expect(server.history.post).toHaveLength(0);
     expect(store.getState().user.nickName).toBe('lea');
   });
 
   it('a saved pseudo is stored and leads on; a refused one shows the server’s text', async () => {
-    http
+    server
       .onPost('profile/pseudo')
       .replyOnce(400, { isClientError: true, error: { pseudo: 'Ce pseudo est pris.' } });
-    http.onPost('profile/pseudo').reply(200, { success: true, data: {} });
+    server.onPost('profile/pseudo').reply(200, { success: true, data: {} });
     const { store } = await open();
     await press('register-profile-submit');
     expect(await screen.findByText('Un pseudo est requis')).toBeTruthy();
@@ -199,7 +196,7 @@ describe('the pseudo step', () => {
   });
 
   it('another failure gives the fixed toast', async () => {
-    http.onPost('profile/pseudo').networkError();
+    server.onPost('profile/pseudo').networkError();
     await open();
     await type('register-profile-pseudo', 'nora_p');
     await press('register-profile-submit');
@@ -239,7 +236,7 @@ describe('the referral step', () => {
 
   it('a saved code leads on and shows the server’s text', async () => {
     const success = jest.spyOn(AppToast, 'showSuccess');
-    http
+    server
       .onPost('profile/referral')
       .reply(200, { success: true, data: { message: 'Parrain enregistré' } });
     await open('android', '');
@@ -251,17 +248,17 @@ describe('the referral step', () => {
   });
 
   it('a refused code shows its text; a plain failure shows nothing and the button stays grey', async () => {
-    http
+    server
       .onPost('profile/referral')
       .replyOnce(400, { isClientError: true, error: { referralCode: 'Code inconnu' } });
-    http.onPost('profile/referral').reply(400, { isClientError: true, error: 'Erreur' });
+    server.onPost('profile/referral').reply(400, { isClientError: true, error: 'Erreur' });
     await open('ios', 'device-token');
     await type('register-referral-code', 'NOPE');
     await press('register-referral-submit');
     expect(await screen.findByText('Code inconnu')).toBeTruthy();
     await type('register-referral-code', 'NOPE2');
     await press('register-referral-submit');
-    await waitFor(() => expect(http.history.post).toHaveLength(2));
+    await waitFor(() => expect(server.history.post).toHaveLength(2));
     expect(errorTexts()).toEqual(['']);
     expect(isYellow('register-referral-submit')).toBe(false);
     await type('register-referral-code', 'NOPE3');

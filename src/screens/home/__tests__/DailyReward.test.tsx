@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, stack, stackNames } from '@test/app';
-
-import { api, bodyOf, requestsTo } from './support';
+import { bodiesSentTo, server, timesAsked } from '@test/wire';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -46,7 +45,7 @@ const drawn = (id: number, extra: object = {}) => ({
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openDraw(status: unknown = NOT_DRAWN, params: object = {}) {
-  api.onGet(STATUS).reply(200, status);
+  server.onGet(STATUS).reply(200, status);
   await renderWithApp({ session: true, route: { name: 'DailyReward', params }, fakeTimers: true });
   await wait(0);
 }
@@ -55,13 +54,12 @@ const coins = () =>
     screen.queryByTestId(`daily.box.${n}.gold`) ? 'gold' : 'white',
   );
 
-beforeEach(() => api.reset());
 afterEach(() => jest.useRealTimers());
 
 describe('the status check', () => {
   it('a spinner, then a blank page, then 1000 ms later the nine boxes', async () => {
     let answer: (reply: [number, unknown]) => void = () => {};
-    api.onGet(STATUS).reply(() => new Promise((resolve) => (answer = resolve)));
+    server.onGet(STATUS).reply(() => new Promise((resolve) => (answer = resolve)));
     await renderWithApp({ session: true, route: { name: 'DailyReward' }, fakeTimers: true });
     expect(screen.getByTestId('daily.checking')).toBeTruthy();
     expect(screen.queryByTestId('daily.close')).toBeNull();
@@ -77,7 +75,7 @@ describe('the status check', () => {
     ['the day’s prize', box(7, 'x1.5'), 'x1.5 zavocoins'],
     ['no prize known', null, '+0 zavocoins'],
   ])('already drawn: the reminder above it with %s', async (_, multiplierToday, prize) => {
-    api.onGet('profile/me').reply(200, { success: true, data: { id: 42, coin: 120 } });
+    server.onGet('profile/me').reply(200, { success: true, data: { id: 42, coin: 120 } });
     await openDraw({ success: true, isAlreadyGachaToday: true, multiplierToday });
     expect(stackNames()).toEqual(['Tabs', 'DailyReward', 'DailyRewardSuccess']);
     expect(screen.getByTestId('daily-success.prize')).toHaveTextContent(prize);
@@ -91,7 +89,7 @@ describe('the status check', () => {
 
   it('left before the check answers: a late "already drawn" opens nothing', async () => {
     let answer: (reply: [number, unknown]) => void = () => {};
-    api.onGet(STATUS).reply(() => new Promise((resolve) => (answer = resolve)));
+    server.onGet(STATUS).reply(() => new Promise((resolve) => (answer = resolve)));
     await renderWithApp({ session: true, route: { name: 'DailyReward' }, fakeTimers: true });
     await act(async () => navigationRef.goBack());
     expect(stackNames()).toEqual(['Tabs']);
@@ -101,7 +99,7 @@ describe('the status check', () => {
   });
 
   it('a failed check: the texts without boxes; only the close control is left', async () => {
-    api.onGet(STATUS).networkError();
+    server.onGet(STATUS).networkError();
     await renderWithApp({ session: true, route: { name: 'DailyReward' }, fakeTimers: true });
     await wait(1100);
     expect(screen.getByText('C’est l’heure\ndu Daily Bonus !')).toBeTruthy();
@@ -114,10 +112,10 @@ describe('the draw', () => {
   it('the seventh box posts 7; all nine turn, the gold coin on the drawn id, then the message and the button', async () => {
     await openDraw();
     await wait(1000);
-    api.onPost(DRAW).reply(200, drawn(4));
+    server.onPost(DRAW).reply(200, drawn(4));
     fireEvent.press(screen.getByTestId('daily.box.7'));
     await wait(0);
-    expect(bodyOf(DRAW)).toEqual({ target: 7 });
+    expect(bodiesSentTo(DRAW).at(-1)).toEqual({ target: 7 });
     await wait(250);
     expect(screen.queryByTestId('daily.thanks')).toBeNull();
     await wait(100);
@@ -144,22 +142,22 @@ describe('the draw', () => {
   it('two quick taps on two boxes send one request', async () => {
     await openDraw();
     await wait(1000);
-    api.onPost(DRAW).reply(200, drawn(1));
+    server.onPost(DRAW).reply(200, drawn(1));
     fireEvent.press(screen.getByTestId('daily.box.2'));
     fireEvent.press(screen.getByTestId('daily.box.5'));
     await wait(500);
-    expect(requestsTo('post', DRAW)).toBe(1);
-    expect(bodyOf(DRAW)).toEqual({ target: 2 });
+    expect(timesAsked('post', DRAW)).toBe(1);
+    expect(bodiesSentTo(DRAW).at(-1)).toEqual({ target: 2 });
     // Locked for good.
     fireEvent.press(screen.getByTestId('daily.box.6'));
     await wait(500);
-    expect(requestsTo('post', DRAW)).toBe(1);
+    expect(timesAsked('post', DRAW)).toBe(1);
   });
 
   it('a selected id in no box: all nine turn with the white coin; no message, still the button', async () => {
     await openDraw();
     await wait(1000);
-    api.onPost(DRAW).reply(200, drawn(99, { message: undefined }));
+    server.onPost(DRAW).reply(200, drawn(99, { message: undefined }));
     fireEvent.press(screen.getByTestId('daily.box.1'));
     await wait(400);
     expect(coins()).toEqual(Array(9).fill('white'));
@@ -170,21 +168,21 @@ describe('the draw', () => {
   it('a failed draw: the boxes stay face down and locked, no button', async () => {
     await openDraw();
     await wait(1000);
-    api.onPost(DRAW).reply(409, { isClientError: true, error: { message: 'déjà ouvert' } });
+    server.onPost(DRAW).reply(409, { isClientError: true, error: { message: 'déjà ouvert' } });
     fireEvent.press(screen.getByTestId('daily.box.1'));
     await wait(500);
     expect(screen.queryByTestId('daily.thanks')).toBeNull();
     expect(screen.queryByTestId('daily.drawing')).toBeNull();
     fireEvent.press(screen.getByTestId('daily.box.2'));
     await wait(100);
-    expect(requestsTo('post', DRAW)).toBe(1);
+    expect(timesAsked('post', DRAW)).toBe(1);
   });
 
   it('closed while the draw runs: the answer and the reveal change nothing', async () => {
     await openDraw();
     await wait(1000);
     let answer: (reply: [number, unknown]) => void = () => {};
-    api.onPost(DRAW).reply(() => new Promise((resolve) => (answer = resolve)));
+    server.onPost(DRAW).reply(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('daily.box.1'));
     expect(screen.getByTestId('daily.drawing')).toBeTruthy();
     fireEvent.press(screen.getByTestId('daily.close'));
@@ -210,7 +208,7 @@ describe('the home result popup', () => {
   const POPUP = 'home/popup-trigger-status';
 
   it('reports once with the type it was first given; later parameters change only its texts', async () => {
-    api.onPost(POPUP).reply(200, { success: true, data: { message: 'ok' } });
+    server.onPost(POPUP).reply(200, { success: true, data: { message: 'ok' } });
     await renderWithApp({
       session: true,
       route: { name: 'HomeSuccess', params: { label: 150, type: 'monthly' } },
@@ -223,15 +221,15 @@ describe('the home result popup', () => {
     await act(async () => openRoute('HomeSuccess', { label: 45, type: 'weekly' }));
     await wait(0);
     expect(screen.getByTestId('home-success.plus')).toHaveTextContent('+45');
-    expect(requestsTo('post', POPUP)).toBe(1);
-    expect(bodyOf(POPUP)).toEqual({ type: 'monthly', status: 1 });
+    expect(timesAsked('post', POPUP)).toBe(1);
+    expect(bodiesSentTo(POPUP).at(-1)).toEqual({ type: 'monthly', status: 1 });
     fireEvent.press(screen.getByTestId('home-success.ok'));
     await wait(50);
     expect(stackNames()).toEqual(['Tabs']);
   });
 
   it('without a label the amount reads 0; a failed report changes nothing', async () => {
-    api.onPost(POPUP).networkError();
+    server.onPost(POPUP).networkError();
     await renderWithApp({
       session: true,
       route: { name: 'HomeSuccess', params: { type: 'weekly' } },

@@ -5,8 +5,7 @@ import { messagingFake } from '@/platform/messaging/fake';
 import { logoutApp } from '@/api/logout';
 import { resetStack } from '@/navigation/navigate';
 import { renderWithApp, SIGNED_IN, stack, stackNames, step, type StoredSession } from '@test/app';
-
-import { api, requestsTo } from './support';
+import { server, timesAsked as requestsTo } from '@test/wire';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -78,7 +77,7 @@ function answer(overrides: Partial<Record<Load, unknown>> = {}) {
     ...overrides,
   };
   for (const [load, body] of Object.entries(bodies)) {
-    api.onGet(PATHS[load as Load]).reply(200, body);
+    server.onGet(PATHS[load as Load]).reply(200, body);
   }
 }
 
@@ -95,7 +94,6 @@ const session = (token: StoredSession['token'] = {}): StoredSession => ({
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const popups = () => stack().filter((route) => route.name === 'HomeSuccess');
 
-beforeEach(() => api.reset());
 afterEach(() => jest.useRealTimers());
 
 describe('the loads', () => {
@@ -141,7 +139,7 @@ describe('the loads', () => {
   it('a pull loads all seven once; a pull during a pull or during the first load is ignored', async () => {
     answer();
     let release: () => void = () => {};
-    api.onGet(PATHS.challenges).reply(
+    server.onGet(PATHS.challenges).reply(
       () =>
         new Promise((resolve) => {
           release = () => resolve([200, { success: true, data: [] }]);
@@ -188,7 +186,8 @@ describe('the loads', () => {
   });
 
   it('failed loads show nothing and keep the start values: no goal, no gyms, no daily-bonus button', async () => {
-    for (const path of Object.values(PATHS)) api.onGet(path).reply(500, { isClientError: false });
+    for (const path of Object.values(PATHS))
+      server.onGet(path).reply(500, { isClientError: false });
     await renderWithApp({ session: true, route: 'Accueil', fakeTimers: true });
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     expect(screen.getByTestId('weekly.set-goal')).toBeTruthy();
@@ -228,7 +227,7 @@ describe('the reward of the moment', () => {
     });
 
     await step(() => resetStack([{ name: 'Tabs' }]));
-    api.onGet(PATHS.reward).reply(500, {});
+    server.onGet(PATHS.reward).reply(500, {});
     const asked = requestsTo('get', PATHS.reward);
     await waitFor(() => expect(screen.getByTestId('home-header.reward')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());

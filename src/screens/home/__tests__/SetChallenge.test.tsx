@@ -6,8 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppToast } from '@/components/services';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { press, renderWithApp, stack, stackNames } from '@test/app';
-
-import { api, bodyOf, requestsTo } from './support';
+import { bodiesSentTo, server, timesAsked } from '@test/wire';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
@@ -37,7 +36,7 @@ function drag(...steps: number[]) {
 }
 
 async function openSetter(params: object = {}, check: unknown = NONE) {
-  api.onGet(WEEKLY).reply(200, check);
+  server.onGet(WEEKLY).reply(200, check);
   await renderWithApp({ session: true, route: { name: 'SetChallenge', params } });
   await screen.findByTestId('set-challenge');
 }
@@ -50,7 +49,6 @@ const submitDisabled = () =>
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  api.reset();
   toast = jest.spyOn(AppToast, 'showError').mockImplementation(() => {});
 });
 afterEach(() => toast.mockRestore());
@@ -64,11 +62,11 @@ describe('the positions', () => {
     drag((length() * 5) / 7);
     await waitFor(() => expect(submitDisabled()).toBe(false));
     expect(bonus()).toBe(0);
-    api.onPost(WEEKLY).reply(200, { success: true, data: { target: 5 } });
-    api.onGet('profile/me').reply(200, { success: true, data: { id: 42, coin: 120 } });
+    server.onPost(WEEKLY).reply(200, { success: true, data: { target: 5 } });
+    server.onGet('profile/me').reply(200, { success: true, data: { id: 42, coin: 120 } });
     await press('set-challenge.submit');
     await waitFor(() => expect(stackNames()).toEqual(['Tabs', 'SetChallengeSuccess']));
-    expect(bodyOf(WEEKLY)).toEqual({ target: 5 });
+    expect(bodiesSentTo(WEEKLY).at(-1)).toEqual({ target: 5 });
     expect(analyticsFake.events()).toContainEqual({
       name: 'set_challenge_target',
       params: { tagret: 5 },
@@ -86,9 +84,9 @@ describe('the positions', () => {
     expect(labels()).toEqual(['0', '1', '2', '3']);
     drag((length() * 2) / 3);
     await waitFor(() => expect(bonus()).toBe(20));
-    api.onPost(WEEKLY).reply(200, { success: true, data: {} });
+    server.onPost(WEEKLY).reply(200, { success: true, data: {} });
     await press('set-challenge.submit');
-    await waitFor(() => expect(bodyOf(WEEKLY)).toEqual({ target: 2 }));
+    await waitFor(() => expect(bodiesSentTo(WEEKLY).at(-1)).toEqual({ target: 2 }));
   });
 
   it('a gap in the table (2 and 4): each position shows and posts its tier’s own target', async () => {
@@ -101,9 +99,9 @@ describe('the positions', () => {
     expect(labels()).toEqual(['0', '2', '4']);
     drag(length() / 2);
     await waitFor(() => expect(bonus()).toBe(25));
-    api.onPost(WEEKLY).reply(200, { success: true, data: {} });
+    server.onPost(WEEKLY).reply(200, { success: true, data: {} });
     await press('set-challenge.submit');
-    await waitFor(() => expect(bodyOf(WEEKLY)).toEqual({ target: 2 }));
+    await waitFor(() => expect(bodiesSentTo(WEEKLY).at(-1)).toEqual({ target: 2 }));
   });
 
   it('let go halfway between 1 and 2, the knob snaps to 2', async () => {
@@ -137,7 +135,7 @@ describe('the positions', () => {
 
 describe('the mount check', () => {
   it('a goal already set this week: straight to the tabs, the setter never shown', async () => {
-    api.onGet(WEEKLY).reply(200, {
+    server.onGet(WEEKLY).reply(200, {
       success: true,
       data: {
         weeklyChallenge: { target: 3, progress: 1, coin: 45 },
@@ -151,7 +149,7 @@ describe('the mount check', () => {
   });
 
   it('a failed check shows the setter as with no goal', async () => {
-    api.onGet(WEEKLY).networkError();
+    server.onGet(WEEKLY).networkError();
     await renderWithApp({ session: true, route: { name: 'SetChallenge' } });
     expect(await screen.findByTestId('set-challenge')).toBeTruthy();
     expect(labels()).toHaveLength(8);
@@ -163,7 +161,7 @@ describe('posting and closing', () => {
     await openSetter({ coinData: [{ target: 1, coin: 10 }] });
     drag(length());
     await waitFor(() => expect(bonus()).toBe(10));
-    api.onPost(WEEKLY).reply(409, {
+    server.onPost(WEEKLY).reply(409, {
       isClientError: true,
       error: { message: 'Ton objectif de la semaine est déjà fixé.' },
     });
@@ -180,7 +178,7 @@ describe('posting and closing', () => {
     expect(analyticsFake.events()).toEqual([
       { name: 'set_challenge_target', params: { tagret: 1 } },
     ]);
-    expect(requestsTo('get', 'profile/me')).toBe(0);
+    expect(timesAsked('get', 'profile/me')).toBe(0);
   });
 
   it.each([
@@ -195,10 +193,10 @@ describe('posting and closing', () => {
   });
 
   it('the success page refreshes the member and leads home', async () => {
-    api.onGet('profile/me').reply(200, { success: true, data: { id: 42, coin: 120 } });
+    server.onGet('profile/me').reply(200, { success: true, data: { id: 42, coin: 120 } });
     await renderWithApp({ session: true, route: { name: 'SetChallengeSuccess' } });
     expect(await screen.findByText('Bonne chance !')).toBeTruthy();
-    await waitFor(() => expect(requestsTo('get', 'profile/me')).toBe(1));
+    await waitFor(() => expect(timesAsked('get', 'profile/me')).toBe(1));
     fireEvent.press(screen.getByTestId('set-challenge-success.home'));
     await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
   });

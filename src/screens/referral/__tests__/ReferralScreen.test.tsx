@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/toast';
 import { storeUserInfo } from '@/store';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { shareFake, type ShareOutcome } from '@/platform/share/fake';
 import { SIGNED_IN, renderWithApp, stackNames, step } from '@test/app';
+import { server } from '@test/wire';
 
 import {
   CODE_COPIED,
@@ -20,15 +19,13 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
 
-const http = new MockAdapter(RESTAPI);
-
 /** A member whose own code differs from the sponsor's code typed at sign-up. */
 const MEMBER = { ...SIGNED_IN, user: { ...SIGNED_IN.user, referral_code: 'LEAMA001' } };
 
 const badge = (which: 'referral' | 'scan') => screen.getByTestId(`referral.amount-${which}`);
 
 async function open(answer?: () => [number, unknown?]) {
-  if (answer) http.onGet('profile/sponsorship').reply(answer);
+  if (answer) server.onGet('profile/sponsorship').reply(answer);
   await renderWithApp({ session: MEMBER, route: 'Referral' });
   await screen.findByTestId('referral');
 }
@@ -37,7 +34,6 @@ let success: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  http.reset();
   success = jest.spyOn(AppToast, 'showSuccess');
   error = jest.spyOn(AppToast, 'showError');
 });
@@ -53,7 +49,7 @@ describe('the referral amounts', () => {
     // The texts keep their figures whatever the server sends.
     expect(screen.getByText(/Gagne 100 zavocoins dès que ton filleul scanne/)).toBeTruthy();
     expect(screen.getByText(/Gagne 5 zavocoins à chaque scan de tes filleuls/)).toBeTruthy();
-    expect(http.history.get.filter((r) => r.url === 'profile/sponsorship')).toHaveLength(1);
+    expect(server.history.get.filter((r) => r.url === 'profile/sponsorship')).toHaveLength(1);
   });
 
   it.each<[string, () => [number, unknown?], string, string]>([
@@ -74,7 +70,7 @@ describe('the referral amounts', () => {
     ['no answer at all', () => [0], '0', '0'],
   ])('with %s shows 0 where no amount came', async (_, answer, left, right) => {
     await open(answer);
-    await waitFor(() => expect(http.history.get.length).toBeGreaterThan(0));
+    await waitFor(() => expect(server.history.get.length).toBeGreaterThan(0));
     await waitFor(() => expect(within(badge('referral')).getByText(left)).toBeTruthy());
     expect(within(badge('scan')).getByText(right)).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
@@ -139,7 +135,7 @@ describe('copying and sharing the code', () => {
 
   it('follows the code the store holds at the press', async () => {
     const { store } = await renderWithApp({ session: MEMBER, route: 'Referral' });
-    http.onGet('profile/sponsorship').reply(200, { success: true, data: {} });
+    server.onGet('profile/sponsorship').reply(200, { success: true, data: {} });
     await step(() => store.dispatch(storeUserInfo({ referral_code: 'NOUVEAU9' })));
     expect(screen.getByTestId('referral.code')).toHaveTextContent('NOUVEAU9');
     fireEvent.press(screen.getByTestId('referral.copy'));
@@ -172,6 +168,6 @@ describe('the fixed referral pages', () => {
   ])('%s shows its constants', async (route, texts) => {
     await renderWithApp({ session: true, route });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
-    expect(http.history.get).toHaveLength(0);
+    expect(server.history.get).toHaveLength(0);
   });
 });

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { browserFake } from '@/platform/browser/fake';
 import { renderWithApp, SIGNED_IN, stackNames, top } from '@test/app';
+import { requestsTo, server, type Server } from '@test/wire';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
-
-const http = new MockAdapter(RESTAPI);
 
 // Far enough ahead that the clock of the machine never closes it.
 const REWARD = {
@@ -46,10 +43,7 @@ const wait = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-const posts = (path: string) => http.history.post.filter((request) => request.url === path);
-
 beforeEach(() => {
-  http.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -60,7 +54,7 @@ afterEach(() => {
 
 describe('loading the reward', () => {
   it('asks the route’s reward and shows it 2000 ms after the answer, not before', async () => {
-    http.onGet('reward/202').reply(200, answer());
+    server.onGet('reward/202').reply(200, answer());
     await open();
     expect(screen.getByTestId('reward-detail-loading')).toBeTruthy();
     expect(screen.queryByText('Casque sans fil Sport')).toBeNull();
@@ -74,17 +68,17 @@ describe('loading the reward', () => {
   });
 
   it('without an item asks for the reward "0"', async () => {
-    http.onGet('reward/0').reply(200, answer({ id: 0 }));
+    server.onGet('reward/0').reply(200, answer({ id: 0 }));
     await open(null);
-    expect(http.history.get.map((request) => request.url)).toContain('reward/0');
+    expect(server.history.get.map((request) => request.url)).toContain('reward/0');
   });
 
   it.each([
-    ['a refused answer', (mock: MockAdapter) => mock.onGet('reward/202').reply(404, {})],
-    ['no success flag', (mock: MockAdapter) => mock.onGet('reward/202').reply(200, { data: {} })],
-    ['no network', (mock: MockAdapter) => mock.onGet('reward/202').networkError()],
+    ['a refused answer', (mock: Server) => mock.onGet('reward/202').reply(404, {})],
+    ['no success flag', (mock: Server) => mock.onGet('reward/202').reply(200, { data: {} })],
+    ['no network', (mock: Server) => mock.onGet('reward/202').networkError()],
   ])('%s shows the no-reward texts, without heart or button', async (_case, stub) => {
-    stub(http);
+    stub(server);
     await open();
     await wait(2000);
     expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
@@ -94,7 +88,7 @@ describe('loading the reward', () => {
   });
 
   it('shows the official-site row only for a link, and opens only a web address', async () => {
-    http.onGet('reward/202').reply(200, answer());
+    server.onGet('reward/202').reply(200, answer());
     await open();
     await wait(2000);
     fireEvent.press(screen.getByText('Achète ce produit sur le site officiel.'));
@@ -111,7 +105,7 @@ describe('loading the reward', () => {
     ['an empty link', { link: '' }, false],
     ['a script address', { link: 'javascript:alert(1)' }, true],
   ])('%s: nothing opens', async (_case, fields, row) => {
-    http.onGet('reward/202').reply(200, answer(fields));
+    server.onGet('reward/202').reply(200, answer(fields));
     await open();
     await wait(2000);
     const link = screen.queryByTestId('reward-detail-official-site');
@@ -122,7 +116,7 @@ describe('loading the reward', () => {
   });
 
   it('shows a carousel for pictures, the thumbnail alone without', async () => {
-    http.onGet('reward/202').reply(200, answer({ images: ['a.png', 'b.png', 'c.png'] }));
+    server.onGet('reward/202').reply(200, answer({ images: ['a.png', 'b.png', 'c.png'] }));
     await open();
     await wait(2000);
     expect(screen.getByTestId('carousel')).toBeTruthy();
@@ -134,21 +128,21 @@ describe('the favourite', () => {
   const heart = () => screen.getByTestId('reward-detail-heart');
 
   it('turns at once, then toasts the server’s message', async () => {
-    http.onGet('reward/202').reply(200, answer());
-    http.onPost('reward/favorite').reply(200, { success: true, data: { message: 'Ajouté !' } });
+    server.onGet('reward/202').reply(200, answer());
+    server.onPost('reward/favorite').reply(200, { success: true, data: { message: 'Ajouté !' } });
     await open();
     await wait(2000);
     expect(heart().props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(heart());
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     await wait(0);
-    expect(JSON.parse(posts('reward/favorite')[0].data)).toEqual({ rewardId: 202 });
+    expect(JSON.parse(requestsTo('post', 'reward/favorite')[0].data)).toEqual({ rewardId: 202 });
     expect(await screen.findByText('Ajouté !')).toBeTruthy();
   });
 
   it('turns back and shows the failure when the server refuses', async () => {
-    http.onGet('reward/202').reply(200, answer({ isFavorited: true }));
-    http.onPost('reward/favorite').reply(400, { isClientError: true, message: 'Non permis' });
+    server.onGet('reward/202').reply(200, answer({ isFavorited: true }));
+    server.onPost('reward/favorite').reply(400, { isClientError: true, message: 'Non permis' });
     await open();
     await wait(2000);
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
@@ -160,14 +154,14 @@ describe('the favourite', () => {
   });
 
   it('takes one tap at a time', async () => {
-    http.onGet('reward/202').reply(200, answer());
-    http.onPost('reward/favorite').reply(200, { success: true, data: { message: 'ok' } });
+    server.onGet('reward/202').reply(200, answer());
+    server.onPost('reward/favorite').reply(200, { success: true, data: { message: 'ok' } });
     await open();
     await wait(2000);
     fireEvent.press(heart());
     fireEvent.press(heart());
     await wait(0);
-    expect(posts('reward/favorite')).toHaveLength(1);
+    expect(requestsTo('post', 'reward/favorite')).toHaveLength(1);
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
   });
 });
@@ -181,9 +175,9 @@ describe('the redemption', () => {
   }
 
   it('asks first, then redeems, refreshes the profile and opens the thanks', async () => {
-    http.onGet('reward/202').reply(200, answer());
-    http.onPost('reward/redeem').reply(200, { success: true, data: { message: 'ok', coin: 20 } });
-    http.onGet('profile/me').reply(200, { success: true, data: { coin: 20, firstName: 'Léa' } });
+    server.onGet('reward/202').reply(200, answer());
+    server.onPost('reward/redeem').reply(200, { success: true, data: { message: 'ok', coin: 20 } });
+    server.onGet('profile/me').reply(200, { success: true, data: { coin: 20, firstName: 'Léa' } });
     await open();
     await wait(2000);
     expect(screen.getByTestId('reward-detail-footer')).toHaveTextContent(
@@ -195,23 +189,23 @@ describe('the redemption', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reward-confirm-yes'));
     await wait(0);
-    expect(JSON.parse(posts('reward/redeem')[0].data)).toEqual({ rewardId: 202 });
+    expect(JSON.parse(requestsTo('post', 'reward/redeem')[0].data)).toEqual({ rewardId: 202 });
     expect(analyticsFake.events()).toContainEqual({
       name: 'recuperer_la_recompense',
       params: { click_btn: 'récupérer_la_récompense' },
     });
-    expect(http.history.get.filter((r) => r.url === 'profile/me')).toHaveLength(0);
+    expect(server.history.get.filter((r) => r.url === 'profile/me')).toHaveLength(0);
     await wait(500);
-    expect(http.history.get.filter((r) => r.url === 'profile/me')).toHaveLength(1);
+    expect(server.history.get.filter((r) => r.url === 'profile/me')).toHaveLength(1);
     await wait(0);
     expect(stackNames()).toEqual(['Tabs', 'CadeauxDetail', 'SuccessClaimReward']);
     expect(top().params).toEqual({ isLottery: false });
   });
 
   it('opens the thanks for a lottery even when the profile refresh fails', async () => {
-    http.onGet('reward/213').reply(200, answer({ id: 213, isLottery: true, coin: 50 }));
-    http.onPost('reward/redeem').reply(200, { success: true, data: {} });
-    http.onGet('profile/me').networkError();
+    server.onGet('reward/213').reply(200, answer({ id: 213, isLottery: true, coin: 50 }));
+    server.onPost('reward/redeem').reply(200, { success: true, data: {} });
+    server.onGet('profile/me').networkError();
     await open({ id: 213 });
     await wait(2000);
     fireEvent.press(redeemButton());
@@ -224,13 +218,13 @@ describe('the redemption', () => {
   });
 
   it('spends once however often "Oui" and the button are pressed while it runs', async () => {
-    http.onGet('reward/202').reply(200, answer());
-    http
+    server.onGet('reward/202').reply(200, answer());
+    server
       .onPost('reward/redeem')
       .reply(
         () => new Promise((resolve) => setTimeout(() => resolve([200, { success: true }]), 800)),
       );
-    http.onGet('profile/me').reply(200, { success: true, data: {} });
+    server.onGet('profile/me').reply(200, { success: true, data: {} });
     await open();
     await wait(2000);
     fireEvent.press(redeemButton());
@@ -244,12 +238,12 @@ describe('the redemption', () => {
     fireEvent.press(redeemButton());
     expect(screen.queryByTestId('reward-confirm-yes')).toBeNull();
     await wait(0);
-    expect(posts('reward/redeem')).toHaveLength(1);
+    expect(requestsTo('post', 'reward/redeem')).toHaveLength(1);
   });
 
   it('shows the spinner only when the answer takes more than 500 ms', async () => {
-    http.onGet('reward/202').reply(200, answer());
-    http
+    server.onGet('reward/202').reply(200, answer());
+    server
       .onPost('reward/redeem')
       .reply(
         () =>
@@ -274,8 +268,8 @@ describe('the redemption', () => {
   });
 
   it('answering quickly shows no spinner; a refusal leaves the screen as it was', async () => {
-    http.onGet('reward/202').reply(200, answer());
-    http.onPost('reward/redeem').reply(400, {
+    server.onGet('reward/202').reply(200, answer());
+    server.onPost('reward/redeem').reply(400, {
       isClientError: true,
       error: { coin: 'Tu n’as pas assez de zavocoins.' },
     });
@@ -292,7 +286,7 @@ describe('the redemption', () => {
   });
 
   it('below the price the button is white and takes no press', async () => {
-    http.onGet('reward/202').reply(200, answer({ coin: 500 }));
+    server.onGet('reward/202').reply(200, answer({ coin: 500 }));
     await open({ id: 202 }, 120);
     await wait(2000);
     expect(screen.getByText('Vous n’avez pas assez de zavocoins')).toBeTruthy();
@@ -302,7 +296,7 @@ describe('the redemption', () => {
   });
 
   it('"Non" and a tap outside close the question without a request', async () => {
-    http.onGet('reward/202').reply(200, answer());
+    server.onGet('reward/202').reply(200, answer());
     await open();
     await wait(2000);
     fireEvent.press(redeemButton());
@@ -311,6 +305,6 @@ describe('the redemption', () => {
     fireEvent.press(redeemButton());
     fireEvent.press(screen.getByTestId('popup-backdrop'));
     expect(screen.queryByTestId('reward-confirm-yes')).toBeNull();
-    expect(posts('reward/redeem')).toHaveLength(0);
+    expect(requestsTo('post', 'reward/redeem')).toHaveLength(0);
   });
 });

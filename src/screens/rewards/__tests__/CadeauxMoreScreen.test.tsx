@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, top } from '@test/app';
+import { requestsTo, server } from '@test/wire';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
-
-const http = new MockAdapter(RESTAPI);
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -33,7 +30,7 @@ const paged =
   };
 
 const asked = (path: string) =>
-  http.history.get.filter((r) => r.url === path).map((r) => (r.params as { page: number }).page);
+  requestsTo('get', path).map((r) => (r.params as { page: number }).page);
 
 const wait = (ms: number) =>
   act(async () => {
@@ -54,7 +51,6 @@ const scrollList = (atEnd: boolean) =>
     },
   });
 
-beforeEach(() => http.reset());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -66,16 +62,16 @@ describe('the full reward list', () => {
     ['"reward"', 'Mes Salles', 'reward/my-gym', { type: 'reward' }],
     ['"catalog"', 'Catalogue', 'reward/catalogs', { type: 'catalog' }],
   ])('with %s shows %s from %s', async (_case, title, path, params) => {
-    http.onGet(path).reply(paged(rows(1, 3)));
+    server.onGet(path).reply(paged(rows(1, 3)));
     await open(params);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(http.history.get.map((r) => [r.url, r.params])).toEqual([
+    expect(server.history.get.map((r) => [r.url, r.params])).toEqual([
       [path, { perPage: 10, page: 1 }],
     ]);
   });
 
   it('shows the five blocks with the no-reward texts while page 1 loads, then the rows', async () => {
-    http.onGet('reward/my-gym').reply(paged(rows(1, 3)));
+    server.onGet('reward/my-gym').reply(paged(rows(1, 3)));
     await open();
     expect(screen.getByTestId('cadeaux-category-loading')).toBeTruthy();
     expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
@@ -86,7 +82,7 @@ describe('the full reward list', () => {
   });
 
   it('a failed first page shows the no-reward texts and never pages', async () => {
-    http.onGet('reward/my-gym').reply(500, {});
+    server.onGet('reward/my-gym').reply(500, {});
     await open();
     await wait(1000);
     expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
@@ -96,8 +92,8 @@ describe('the full reward list', () => {
   });
 
   it('a failed first page, pulled, shows the rows of the new page 1 and pages on', async () => {
-    http.onGet('reward/my-gym').replyOnce(500, {});
-    http.onGet('reward/my-gym').reply(paged(rows(1, 25)));
+    server.onGet('reward/my-gym').replyOnce(500, {});
+    server.onGet('reward/my-gym').reply(paged(rows(1, 25)));
     await open();
     await wait(1000);
     expect(screen.getByText('Aucune récompense disponible pour le moment')).toBeTruthy();
@@ -112,7 +108,7 @@ describe('the full reward list', () => {
   });
 
   it('pages at the end, once per visit, and a pull starts again from page 1', async () => {
-    http.onGet('reward/catalogs').reply(paged(rows(1, 25)));
+    server.onGet('reward/catalogs').reply(paged(rows(1, 25)));
     await open({ type: 'catalog' });
     await wait(1000);
     scrollList(true);
@@ -133,7 +129,7 @@ describe('the full reward list', () => {
     ['a point short once rounded', 3000.6, 2199.6, [1]],
     ['well above the bottom', 3000, 1000, [1]],
   ])('the end %s (content %d at %d): pages %j', async (_case, height, offset, pages) => {
-    http.onGet('reward/catalogs').reply(paged(rows(1, 25)));
+    server.onGet('reward/catalogs').reply(paged(rows(1, 25)));
     await open({ type: 'catalog' });
     await wait(1000);
     const list = screen.getByTestId('cadeaux-more-list');
@@ -151,7 +147,7 @@ describe('the full reward list', () => {
   });
 
   it('a card opens the detail without an event', async () => {
-    http.onGet('reward/my-gym').reply(paged(rows(7, 1)));
+    server.onGet('reward/my-gym').reply(paged(rows(7, 1)));
     await open();
     await wait(1000);
     fireEvent.press(within(screen.getByTestId('reward-card-7')).getByTestId('card-primary'));

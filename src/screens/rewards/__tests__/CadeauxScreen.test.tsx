@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { RESTAPI } from '@/api/client';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { storeUserInfo } from '@/store';
 import { renderWithApp, top } from '@test/app';
-
-const http = new MockAdapter(RESTAPI);
+import { requestsTo, server } from '@test/wire';
 
 const reward = (id: number, fields: object = {}) => ({
   id,
@@ -55,13 +52,11 @@ function serve(
     'reward/catalogs': pages(range(100, 5)),
     ...lists,
   };
-  Object.entries(table).forEach(([path, reply]) => http.onGet(path).reply(reply));
+  Object.entries(table).forEach(([path, reply]) => server.onGet(path).reply(reply));
 }
 
 const asked = (path: string) =>
-  http.history.get
-    .filter((request) => request.url === path)
-    .map((request) => (request.params as { page?: number } | undefined)?.page);
+  requestsTo('get', path).map((request) => (request.params as { page?: number } | undefined)?.page);
 
 const pageOf = (config: AxiosRequestConfig) => (config.params as { page?: number }).page;
 
@@ -108,10 +103,6 @@ const pull = async () => {
   await wait(0);
 };
 
-beforeEach(() => {
-  http.reset();
-});
-
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -121,7 +112,7 @@ describe('the landing view', () => {
   it('loads the featured reward, the first pages and the catalogue, 10 rows a page', async () => {
     serve();
     await openTab();
-    const queries = http.history.get.map((r) => [r.url, r.params]);
+    const queries = server.history.get.map((r) => [r.url, r.params]);
     expect(queries).toEqual(
       expect.arrayContaining([
         ['reward/top-room', undefined],
@@ -230,9 +221,9 @@ describe('the pills', () => {
   it('a press on the active pill sends no event and no request', async () => {
     serve();
     await openTab();
-    const before = http.history.get.length;
+    const before = server.history.get.length;
     await pressPill('000');
-    expect(http.history.get.length).toBe(before);
+    expect(server.history.get.length).toBe(before);
     expect(analyticsFake.events().filter((e) => e.name === 'filter_reward')).toEqual([]);
   });
 
@@ -244,7 +235,7 @@ describe('the pills', () => {
     serve();
     await openTab();
     await wait(1000);
-    http.resetHistory();
+    server.resetHistory();
     await pressPill(id);
     expect(analyticsFake.events()).toContainEqual({
       name: 'filter_reward',
@@ -350,7 +341,7 @@ describe('pull to refresh', () => {
     await wait(1000);
     await reachEnd();
     await wait(1000);
-    http.resetHistory();
+    server.resetHistory();
     await pull();
     expect(asked('reward/lotteries')).toEqual([1]);
     expect(asked('reward/my-gym')).toEqual([1]);

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/toast';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { browserFake } from '@/platform/browser/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { renderWithApp, top } from '@test/app';
+import { server } from '@test/wire';
 
 import { DealConfirmation } from '../DealConfirmation';
-
-const http = new MockAdapter(RESTAPI);
 
 const DEAL = {
   id: 301,
@@ -43,7 +40,7 @@ async function open(item: object | null = { id: 301 }) {
 
 /** Opens a deal whose answer is `fields` over the seed deal, past its placeholder. */
 async function openDeal(fields: object = {}) {
-  http.onGet('shop/301').reply(200, answer(fields));
+  server.onGet('shop/301').reply(200, answer(fields));
   await open();
   await wait(2000);
 }
@@ -52,7 +49,6 @@ let success: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  http.reset();
   success = jest.spyOn(AppToast, 'showSuccess');
   error = jest.spyOn(AppToast, 'showError');
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -65,7 +61,7 @@ afterEach(() => {
 
 describe('loading the deal', () => {
   it('shows it 2000 ms after the answer, with its end day in French', async () => {
-    http.onGet('shop/301').reply(200, answer());
+    server.onGet('shop/301').reply(200, answer());
     await open();
     expect(screen.getByTestId('shop-detail-loading')).toBeTruthy();
     await wait(1999);
@@ -78,16 +74,16 @@ describe('loading the deal', () => {
   });
 
   it('without an item asks for the deal "1"', async () => {
-    http.onGet('shop/1').reply(200, answer({ id: 1 }));
+    server.onGet('shop/1').reply(200, answer({ id: 1 }));
     await open(null);
-    expect(http.history.get.map((request) => request.url)).toContain('shop/1');
+    expect(server.history.get.map((request) => request.url)).toContain('shop/1');
   });
 
   it.each([
     ['a refusal', 404, { isClientError: true, message: 'Ce bon plan est introuvable.' }],
     ['no success flag', 200, { data: DEAL }],
   ])('%s shows the failure at once, without code or link', async (_case, status, body) => {
-    http.onGet('shop/301').reply(status, body);
+    server.onGet('shop/301').reply(status, body);
     await open();
     const text = status === 404 ? 'Ce bon plan est introuvable.' : 'Erreur inconnue';
     expect(error.mock.calls).toEqual([[{ title: text, icon: 'close-circle' }]]);
@@ -98,7 +94,7 @@ describe('loading the deal', () => {
   });
 
   it('a lost connection shows the network text', async () => {
-    http.onGet('shop/301').networkError();
+    server.onGet('shop/301').networkError();
     await open();
     expect(error).toHaveBeenCalledWith({
       title: 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.',
@@ -232,7 +228,7 @@ describe('the purchase confirmation', () => {
     ['the route’s price', { coint: 300 }, 300],
     ['120 without one', undefined, '120'],
   ])('is set up hidden, asking %s, and sends nothing', async (_case, data, coint) => {
-    http.onGet('shop/301').reply(200, answer());
+    server.onGet('shop/301').reply(200, answer());
     await renderWithApp({
       session: true,
       route: { name: 'ShopDetail', params: { item: { id: 301 }, data } },
@@ -244,6 +240,6 @@ describe('the purchase confirmation', () => {
       coint,
     });
     expect(screen.queryByText('Confirmation')).toBeNull();
-    expect(http.history.post).toEqual([]);
+    expect(server.history.post).toEqual([]);
   });
 });

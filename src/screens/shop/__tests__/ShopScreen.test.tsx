@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/toast';
 import { settings } from '@/settings';
 import { renderWithApp, top } from '@test/app';
-
-const http = new MockAdapter(RESTAPI);
+import { requestsTo, server } from '@test/wire';
 
 type Reply = [number, unknown];
 
@@ -42,7 +39,7 @@ function heldBack() {
   return { reply, release: (answer: Reply) => release(answer) };
 }
 
-const asked = () => http.history.get.filter((r) => r.url === 'shop').map((r) => r.params as object);
+const asked = () => requestsTo('get', 'shop').map((r) => r.params as object);
 const askedPages = () => asked().map((params) => (params as { page: number }).page);
 
 const wait = (ms: number) =>
@@ -51,7 +48,7 @@ const wait = (ms: number) =>
   });
 
 async function openTab(reply: (config: AxiosRequestConfig) => Reply | Promise<Reply>) {
-  http.onGet('shop').reply(reply);
+  server.onGet('shop').reply(reply);
   await renderWithApp({ session: true, route: 'Bons plans', fakeTimers: true });
   await wait(0);
 }
@@ -79,7 +76,6 @@ const pull = async () => {
 let showError: jest.SpyInstance;
 
 beforeEach(() => {
-  http.reset();
   showError = jest.spyOn(AppToast, 'showError');
 });
 

@@ -1,19 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import type { GymMapDetail } from '@/api/records';
 import { Images } from '@/assets/images';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { browserFake } from '@/platform/browser/fake';
 import { advance, press, renderWithApp, top } from '@test/app';
+import { server } from '@test/wire';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@test/probes').probeScreens('GymDetailScreen'),
 );
-
-const http = new MockAdapter(RESTAPI);
 
 const OFFER = 'http://localhost:8080/pages/lumen-offre';
 const LUMEN: GymMapDetail = {
@@ -42,15 +39,11 @@ const LUMEN: GymMapDetail = {
 let asked: string[];
 function serve(status: number, body: unknown) {
   asked = [];
-  http.onGet(/gym\/maps\/nearby\/.*/).reply((request) => {
+  server.onGet(/gym\/maps\/nearby\/.*/).reply((request) => {
     asked.push(request.url ?? '');
     return [status, body];
   });
 }
-
-beforeEach(() => {
-  http.reset();
-});
 
 // The answer, then the 2000 ms the placeholders stay (on the fake clock).
 const waitLoaded = async () => {
@@ -112,7 +105,7 @@ describe('gym detail', () => {
       () => {
         // The one request is made, and gets nothing back.
         asked = ['gym/maps/nearby/101'];
-        http.onGet(/gym\/maps\/nearby\/.*/).networkError();
+        server.onGet(/gym\/maps\/nearby\/.*/).networkError();
       },
       'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.',
     ],

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { RESTAPI } from '@/api/client';
 import type { NearbyGym } from '@/api/records';
 import { Images } from '@/assets/images';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -9,13 +7,12 @@ import { locationFake } from '@/platform/location/fake';
 import { mapsFake } from '@/platform/maps/fake';
 import { settings } from '@/settings';
 import { advance, press, renderWithApp, top, type PlatformName } from '@test/app';
+import { server } from '@test/wire';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@test/probes').probeScreens('MapViewScreen'),
 );
-
-const http = new MockAdapter(RESTAPI);
 
 const BELLECOUR = { latitude: 45.7578, longitude: 4.832 };
 const CROIX_ROUSSE = { latitude: 45.7745, longitude: 4.832 };
@@ -43,7 +40,7 @@ let searches: Search[];
 /** The server: the Bellecour gyms near Bellecour, the boxing club near the Croix-Rousse. */
 function serveGyms() {
   searches = [];
-  http.onGet('gym/maps/nearby').reply((request) => {
+  server.onGet('gym/maps/nearby').reply((request) => {
     const { latitude, longitude, radius } = request.params as Record<string, number>;
     searches.push({ latitude, longitude, radius });
     const near = (at: { latitude: number }) => Math.abs(latitude - at.latitude) < 0.005;
@@ -57,7 +54,6 @@ function serveGyms() {
 }
 
 beforeEach(() => {
-  http.reset();
   serveGyms();
 });
 

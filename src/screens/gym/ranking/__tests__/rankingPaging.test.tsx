@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { renderWithApp } from '@test/app';
+import { holdGets } from '@test/wire';
 
-import { entry, holdGets, mock, rankingBody } from '../../__tests__/wire';
+import { entry, rankingBody } from './fixtures';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,7 +53,6 @@ const bar = () => screen.getByTestId('ranking-my-rank');
 /** The bar as its label reads it: alias, rank, scans. */
 const barReads = () => bar().props.accessibilityLabel as string;
 
-beforeEach(() => mock.reset());
 afterEach(() => jest.useRealTimers());
 
 describe.each(SCREENS)('the $name', ({ route, path, emptyTitle, barAfterPull }) => {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppToast } from '@/components/services';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, stackNames, top } from '@test/app';
+import { holdGets, server } from '@test/wire';
 
-import { entry, holdGets, mock, rankingBody } from '../../__tests__/wire';
+import { entry, rankingBody } from './fixtures';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,7 +23,6 @@ const press = async (testID: string) => {
 };
 const barReads = () => screen.getByTestId('ranking-my-rank').props.accessibilityLabel as string;
 
-beforeEach(() => mock.reset());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -197,7 +197,7 @@ describe('the monthly rules and reward tiers', () => {
     let wire = await open('MonthlyChallengeRules', { id: 42 });
     await wire.answer(0, { success: true, data: { description: '' } });
     expect(screen.getByTestId('monthly-rules-picture')).toBeOnTheScreen();
-    mock.reset();
+    server.reset();
     wire = await open('MonthlyChallengeRules', { id: 42 });
     await wire.answer(0, { success: true, data: {} });
     expect(screen.queryByTestId('monthly-rules-content')).toBeNull();

@@ -4,13 +4,12 @@ import { camera, cameraFake } from '@/platform/camera/fake';
 import { locationFake } from '@/platform/location/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
 import { renderWithApp, selectedTab, stack, stackNames, top, type PlatformName } from '@test/app';
+import { NETWORK, server, type Server } from '@test/wire';
 
 import {
   advance,
   alertButtons,
   ALREADY,
-  mock,
-  NETWORK,
   NOT_IN_GYM,
   refusal,
   RESULT,
@@ -176,7 +175,7 @@ describe('the scan tab on Android', () => {
 
   it('switched on at the prompt: no fix until the first read, which takes one and sends', async () => {
     locationFake.answerServicesPromptWith('enabled');
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
     locationFake.queuePositions('hold');
     await openScanTab('android');
     expect(locationFake.positionRequests()).toEqual([]);
@@ -208,7 +207,7 @@ describe('the scan tab on Android', () => {
 
 describe('a code read', () => {
   it('with a held fix: sent at once, the profile refreshed, the result above the tabs', async () => {
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
     await openScanTab();
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
     await advance();
@@ -217,13 +216,13 @@ describe('a code read', () => {
     expect(scansSent()).toEqual([
       { gymCode: 'ZAVO-LUMEN-BELLECOUR', latitude: '45.7578', longitude: '4.832' },
     ]);
-    expect(mock.history.filter((c) => c.url === 'profile/me')).toHaveLength(1);
+    expect(server.history.filter((c) => c.url === 'profile/me')).toHaveLength(1);
     expect(stackNames()).toEqual(['Tabs', 'ScanSuccess']);
     expect(top().params).toEqual(RESULT);
   });
 
   it('after a success every later read is ignored, also once re-armed', async () => {
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
     await openScanTab();
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
     await advance();
@@ -237,8 +236,8 @@ describe('a code read', () => {
   });
 
   it('a failed profile refresh still shows the result (the coins are credited)', async () => {
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
-    mock.onGet('profile/me').reply(500, { isClientError: false });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onGet('profile/me').reply(500, { isClientError: false });
     await openScanTab();
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
     await advance();
@@ -277,7 +276,7 @@ describe('a code read', () => {
 
   it('a read held back by the scan gate (1 s after the last start) opens nothing', async () => {
     // The first answer carries no result: the camera comes back at once.
-    mock.onPost('gym/scan').reply(200, { success: true });
+    server.onPost('gym/scan').reply(200, { success: true });
     await openScanTab();
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');
     await advance();
@@ -293,7 +292,7 @@ describe('a code read', () => {
 });
 
 describe('a refused scan', () => {
-  it.each<[string, (m: typeof mock) => void, string[], string | null]>([
+  it.each<[string, (m: Server) => void, string[], string | null]>([
     [
       'already scanned today: the refusal screen above the tabs',
       (m) => m.onPost('gym/scan').reply(409, refusal(ALREADY)),
@@ -331,7 +330,7 @@ describe('a refused scan', () => {
       NETWORK,
     ],
   ])('%s', async (_, answer, routes, toast) => {
-    answer(mock);
+    answer(server);
     await openScanTab();
     const tabsKey = stack()[0].key;
     cameraFake.read('ZAVO-LUMEN-BELLECOUR');

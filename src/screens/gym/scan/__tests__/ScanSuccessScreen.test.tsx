@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, stackNames, step, top } from '@test/app';
+import { bodiesSentTo, NETWORK, server, type Server } from '@test/wire';
 
-import { mock, NETWORK, refusal, RESULT, setUpScanTests } from './scanSupport';
+import { refusal, RESULT, setUpScanTests } from './scanSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/screens', () => require('@test/probes').probeScreens('ScanSuccessScreen'));
@@ -12,8 +13,7 @@ jest.mock('@/screens', () => require('@test/probes').probeScreens('ScanSuccessSc
 const spies = setUpScanTests();
 
 const WITHOUT_DEAL = { ...RESULT, dealOfTheDay: undefined };
-const claims = () =>
-  mock.history.filter((c) => c.url === 'gym/claim-mission').map((c) => JSON.parse(c.data));
+const claims = () => bodiesSentTo('gym/claim-mission');
 
 async function openResult(params: object) {
   const view = await renderWithApp({ session: true, route: { name: 'ScanSuccess', params } });
@@ -87,7 +87,7 @@ describe('the scan result', () => {
 
 describe('the claim of the deal of the day', () => {
   it('claims, logs it, and opens the deal in the in-app browser above; back shows it idle', async () => {
-    mock.onPost('gym/claim-mission').reply(200, { success: true, data: { message: 'ok' } });
+    server.onPost('gym/claim-mission').reply(200, { success: true, data: { message: 'ok' } });
     await openResult(RESULT);
     await step(() => fireEvent.press(screen.getByText('Allons-y !')));
 
@@ -107,7 +107,7 @@ describe('the claim of the deal of the day', () => {
 
   it('shows its spinner while it runs, and each press sends a claim', async () => {
     let answer: (value: [number, object]) => void = () => {};
-    mock.onPost('gym/claim-mission').reply(() => new Promise((resolve) => (answer = resolve)));
+    server.onPost('gym/claim-mission').reply(() => new Promise((resolve) => (answer = resolve)));
     await openResult(RESULT);
     await step(() => fireEvent.press(screen.getByTestId('scan-success.claim')));
     expect(screen.getByTestId('scan-success.claiming')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('the claim of the deal of the day', () => {
     await step(() => answer([200, { success: true, data: {} }]));
   });
 
-  it.each<[string, (m: typeof mock) => void, string]>([
+  it.each<[string, (m: Server) => void, string]>([
     [
       'a refusal: the server text',
       (m) =>
@@ -140,7 +140,7 @@ describe('the claim of the deal of the day', () => {
       NETWORK,
     ],
   ])('%s, in a toast without glyph; the screen stays', async (_, answer, title) => {
-    answer(mock);
+    answer(server);
     await openResult(RESULT);
     await step(() => fireEvent.press(screen.getByText('Allons-y !')));
     expect(spies.toast).toHaveBeenCalledWith({ title });

@@ -3,17 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { locationFake } from '@/platform/location/fake';
 import { renderWithApp, stack, stackNames, step, top } from '@test/app';
+import { NETWORK, server, type Server } from '@test/wire';
 
-import {
-  ALREADY,
-  mock,
-  NETWORK,
-  NOT_IN_GYM,
-  refusal,
-  RESULT,
-  scansSent,
-  setUpScanTests,
-} from './scanSupport';
+import { ALREADY, NOT_IN_GYM, refusal, RESULT, scansSent, setUpScanTests } from './scanSupport';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -36,7 +28,7 @@ const message = () => screen.queryByTestId('validate-outside.message');
 
 describe('a gym code from a link', () => {
   it('inside the gym: the scan sent with the code as the link carried it, then the result above fresh tabs', async () => {
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
     locationFake.queuePositions('hold');
     await openLink('ZAVO%20LUMEN');
     const tabsKey = stack()[0].key;
@@ -51,7 +43,7 @@ describe('a gym code from a link', () => {
     expect(scansSent()).toEqual([
       { gymCode: 'ZAVO%20LUMEN', latitude: '45.7578', longitude: '4.832' },
     ]);
-    expect(mock.history.filter((c) => c.url === 'profile/me')).toHaveLength(1);
+    expect(server.history.filter((c) => c.url === 'profile/me')).toHaveLength(1);
     expect(stackNames()).toEqual(['Tabs', 'ScanSuccess']);
     expect(top().params).toEqual(RESULT);
     expect(stack()[0].key).not.toBe(tabsKey);
@@ -59,7 +51,7 @@ describe('a gym code from a link', () => {
 
   it('a poor fix is still sent: the server decides', async () => {
     locationFake.setPosition(45.7578, 4.832, 5000);
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
     await openLink();
     await settle();
     expect(scansSent()).toHaveLength(1);
@@ -67,8 +59,8 @@ describe('a gym code from a link', () => {
   });
 
   it('a failed profile refresh still shows the result (the coins are credited)', async () => {
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
-    mock.onGet('profile/me').networkError();
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onGet('profile/me').networkError();
     await openLink();
     await settle();
     expect(stackNames()).toEqual(['Tabs', 'ScanSuccess']);
@@ -95,7 +87,7 @@ describe('a gym code from a link', () => {
     expect(message()).toBeNull();
   });
 
-  it.each<[string, (m: typeof mock) => void, string | null, string[]]>([
+  it.each<[string, (m: Server) => void, string | null, string[]]>([
     [
       'already scanned: the text, and its screen above',
       (m) => m.onPost('gym/scan').reply(409, refusal(ALREADY)),
@@ -139,7 +131,7 @@ describe('a gym code from a link', () => {
       ['Tabs', 'ValidateOutsideScan'],
     ],
   ])('%s', async (_, answer, text, routes) => {
-    answer(mock);
+    answer(server);
     await openLink();
     await settle();
     expect(stackNames()).toEqual(routes);
@@ -151,7 +143,7 @@ describe('a gym code from a link', () => {
   });
 
   it('its back control goes back to the screen below', async () => {
-    mock.onPost('gym/scan').reply(404, refusal('Ce QR code n’est pas celui d’une salle.'));
+    server.onPost('gym/scan').reply(404, refusal('Ce QR code n’est pas celui d’une salle.'));
     await openLink();
     await settle();
     await step(() => fireEvent.press(screen.getByTestId('validate-outside.back')));

@@ -6,11 +6,11 @@ import { locationFake } from '@/platform/location/fake';
 import { forgetOpenedAppListenerForTests } from '@/screens/auth/OnboardingScreen';
 import { forgetLaunchLinkForTests } from '@/screens/auth/onboarding/startup';
 import { renderWithApp, stack, stackNames } from '@test/app';
+import { server, type Server } from '@test/wire';
 
 import {
   advance,
   ALREADY,
-  mock,
   NOT_IN_GYM,
   refusal,
   RESULT,
@@ -53,7 +53,7 @@ const pressClose = (testID: string) => async () => {
   await advance(50);
 };
 
-type Answer = (m: typeof mock) => void;
+type Answer = (m: Server) => void;
 const refusedWith = (text: string): Answer => (m) => m.onPost('gym/scan').reply(404, refusal(text));
 const OTHER_TEXT = 'Ce QR code n’est pas celui d’une salle partenaire ZAVO.';
 
@@ -91,7 +91,7 @@ describe('a signed-in member opened by a gym-code link', () => {
       pressClose('uncovered'),
     ],
   ])('%s: ends on the tab frame', async (_, answer, text, leave) => {
-    answer(mock);
+    answer(server);
     locationFake.queuePositions('hold');
     await launch(true);
     await advance(600);
@@ -109,7 +109,7 @@ describe('a signed-in member opened by a gym-code link', () => {
   });
 
   it('refused and left before the start-up has ended: the tabs all the same', async () => {
-    refusedWith(OTHER_TEXT)(mock);
+    refusedWith(OTHER_TEXT)(server);
     await launch(true);
     await advance(200);
     expect(screen.getByTestId('validate-outside.message')).toHaveTextContent(OTHER_TEXT);
@@ -128,7 +128,7 @@ describe('a signed-in member opened by a gym-code link', () => {
   });
 
   it('credited after the start-up has ended: the result above fresh tabs, one scan only', async () => {
-    mock.onPost('gym/scan').reply(200, { success: true, data: RESULT });
+    server.onPost('gym/scan').reply(200, { success: true, data: RESULT });
     locationFake.queuePositions('hold');
     await launch(true);
     await advance(600);
@@ -143,7 +143,7 @@ describe('a signed-in member opened by a gym-code link', () => {
 
 describe('a visitor opened by a gym-code link', () => {
   it('refused, then back: the onboarding screen, where the start-up leaves a visitor', async () => {
-    refusedWith(OTHER_TEXT)(mock);
+    refusedWith(OTHER_TEXT)(server);
     await launch(false);
     await advance(600);
     expect(screen.getByTestId('validate-outside.message')).toHaveTextContent(OTHER_TEXT);

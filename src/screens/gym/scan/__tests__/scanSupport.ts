@@ -1,17 +1,14 @@
-// Shared set-up of the scan screens' tests: the wire, the app in front, the device's answers.
+// Shared set-up of the scan screens' tests: the server's usual answers, the app in front, the
+// device's answers.
 import { act } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Alert, AppState, type AppStateStatus, type AlertButton } from 'react-native';
 
-import { RESTAPI } from '@/api/client';
 import { AppToast } from '@/components/services';
 import { locationFake } from '@/platform/location/fake';
+import { bodiesSentTo, server } from '@test/wire';
 
-export const NETWORK = 'Erreur de réseau. Veuillez vérifier votre connexion et réessayer.';
 export const ALREADY = 'User already scan gym today';
 export const NOT_IN_GYM = 'To be validated, you must scan and be geolocated in your gym.';
-
-export const mock = new MockAdapter(RESTAPI);
 
 export const RESULT = {
   gym: { name: 'Lumen Fitness Bellecour', company_id: 1 },
@@ -45,8 +42,7 @@ export const PROFILE = {
 /** A refusal as the server words it. */
 export const refusal = (message: string) => ({ isClientError: true, error: { message }, message });
 
-export const scansSent = () =>
-  mock.history.filter((config) => config.url === 'gym/scan').map((c) => JSON.parse(c.data));
+export const scansSent = () => bodiesSentTo('gym/scan');
 
 export function setAppState(state: AppStateStatus) {
   // The platform's mock has no state of its own.
@@ -68,12 +64,11 @@ export interface Spies {
   error: jest.SpyInstance;
 }
 
-/** Per test: a clean wire, the app in front, alerts and toasts and the console caught. */
+/** Per test: the member's profile served, the app in front, alerts, toasts and console caught. */
 export function setUpScanTests(): Spies {
   const spies = {} as Spies;
   beforeEach(() => {
-    mock.reset();
-    mock.onGet('profile/me').reply(200, { success: true, data: PROFILE });
+    server.onGet('profile/me').reply(200, { success: true, data: PROFILE });
     jest.mocked(AppState.addEventListener).mockClear();
     setAppState('active');
     // Inside the seed's first gym, 12 m accurate, unless a test says otherwise.

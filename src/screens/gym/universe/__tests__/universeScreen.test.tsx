@@ -6,8 +6,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { openRoute } from '@/navigation/navigate';
 import { browserFake } from '@/platform/browser/fake';
 import { renderWithApp, stack, stackNames, top } from '@test/app';
-
-import { holdGets, mock } from '../../__tests__/wire';
+import { holdGets } from '@test/wire';
 
 // The home tab beneath stays quiet: only this screen's requests go out.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -61,7 +60,6 @@ const STEPS = [
 ];
 const ok = (data: unknown) => ({ success: true, data });
 
-beforeEach(() => mock.reset());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -7,8 +7,8 @@ import { en, setupI18n } from '@/i18n';
 import * as navigate from '@/navigation/navigate';
 import type { AppStore } from '@/store';
 import { readyStore, SIGNED_IN } from '@test/store';
+import { holdGets } from '@test/wire';
 
-import { holdGets, mock } from '../../__tests__/wire';
 import { UniverseSalleModal } from '../sheet';
 import { sheetBody, sheetFailureTitle, sheetScrollStep } from '../sheet/sheetRules';
 
@@ -32,7 +32,6 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 let store: AppStore;
 beforeAll(() => setupI18n(en));
 beforeEach(async () => {
-  mock.reset();
   store = await readyStore(SIGNED_IN);
   jest.useFakeTimers();
 });

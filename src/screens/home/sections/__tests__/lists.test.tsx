@@ -5,8 +5,9 @@ import type { ChallengeItem, FavoriteGym } from '@/api/records';
 import { AppToast } from '@/components/services';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { press, renderWithApp, stackNames, step, top } from '@test/app';
+import { server, timesAsked } from '@test/wire';
 
-import { api, hostSection, requestsTo } from '../../__tests__/support';
+import { hostSection } from '../../__tests__/support';
 import { SectionChallenge } from '../SectionChallenge';
 import { SectionMyRoom } from '../SectionMyRoom';
 
@@ -33,7 +34,6 @@ async function drawChallenges(data: ChallengeItem[]) {
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  api.reset();
   toast = jest.spyOn(AppToast, 'showError').mockImplementation(() => {});
 });
 afterEach(() => toast.mockRestore());
@@ -122,13 +122,13 @@ describe('SectionChallenge', () => {
 
   it('two quick taps: one event, one visit, one link opened', async () => {
     let answer: (reply: [number, unknown]) => void = () => {};
-    api.onPost(VISIT).reply(() => new Promise((resolve) => (answer = resolve)));
+    server.onPost(VISIT).reply(() => new Promise((resolve) => (answer = resolve)));
     await drawChallenges([challenge(401, 20)]);
     fireEvent.press(screen.getByTestId('challenges.row.0'));
     fireEvent.press(screen.getByTestId('challenges.row.0'));
     await step(() => answer([200, { success: true, data: { message: 'ok' } }]));
-    expect(requestsTo('post', VISIT)).toBe(1);
-    expect(JSON.parse(String(api.history.post[0].data))).toEqual({ challengeId: 401 });
+    expect(timesAsked('post', VISIT)).toBe(1);
+    expect(JSON.parse(String(server.history.post[0].data))).toEqual({ challengeId: 401 });
     expect(analyticsFake.events()).toEqual([
       { name: 'home_challenge', params: { name: 'Défi 401' } },
     ]);
@@ -146,18 +146,18 @@ describe('SectionChallenge', () => {
   ])(
     'a visit that fails with %s: a toast, the link stays shut, a new tap goes out',
     async (_, reply, title) => {
-      api.onPost(VISIT).reply(reply[0] as number, reply[1]);
+      server.onPost(VISIT).reply(reply[0] as number, reply[1]);
       await drawChallenges([challenge(401, 20)]);
       await press('challenges.row.0');
       await waitFor(() => expect(toast).toHaveBeenCalledWith({ title }));
       expect(stackNames()).toEqual(['Tabs']);
       await press('challenges.row.0');
-      await waitFor(() => expect(requestsTo('post', VISIT)).toBe(2));
+      await waitFor(() => expect(timesAsked('post', VISIT)).toBe(2));
     },
   );
 
   it('a visit without an answer shows the network text', async () => {
-    api.onPost(VISIT).networkError();
+    server.onPost(VISIT).networkError();
     await drawChallenges([challenge(401, 20)]);
     await press('challenges.row.0');
     await waitFor(() =>
