@@ -10,6 +10,10 @@ import { renderWithApp, top } from '@test/app';
 
 import { DealConfirmation } from '../DealConfirmation';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const http = new MockAdapter(RESTAPI);
 
 const DEAL = {
