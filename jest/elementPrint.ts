@@ -23,7 +23,20 @@ const typeName = (type: unknown) =>
       (type as { name?: string }).name ??
       'Unknown');
 
+/** The element's own text, as a text node shows it; elements below it are left out. */
+const ownText = (children: unknown): string[] | null => {
+  const texts = (Array.isArray(children) ? children : [children])
+    .filter((child) => typeof child === 'string' || typeof child === 'number')
+    .map(String);
+  return texts.length > 0 ? texts : null;
+};
+
 instanceProto.toJSON = function toJSON(this: ReactTestInstance) {
-  const { children: _children, ...props } = this.props as Record<string, unknown>;
-  return { $$typeof: Symbol.for('react.test.json'), type: typeName(this.type), props, children: null };
+  const { children, ...props } = this.props as Record<string, unknown>;
+  return {
+    $$typeof: Symbol.for('react.test.json'),
+    type: typeName(this.type),
+    props,
+    children: ownText(children),
+  };
 };

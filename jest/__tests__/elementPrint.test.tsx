@@ -42,5 +42,7 @@ describe('a failed check on an element of a navigated screen', () => {
     expect(message).not.toContain('navigation context');
     // The element alone, not the screen's tree of fibers.
     expect(message.length).toBeLessThan(500);
+
+    expect(failureOf(() => expect(screen.getByText('Bonjour')).toBeNull())).toContain('Bonjour');
   });
 });
