@@ -6,6 +6,8 @@ import path from 'path';
 
 import { configure } from '@testing-library/react-native';
 
+import './elementPrint';
+
 import { dropAppStoreForTests } from '@/store';
 import { restoreFrames } from '@test/frames';
 import { restorePlatform } from '@test/platform';

@@ -43,6 +43,14 @@ afterEach(() => {
   toasts.mockRestore();
 });
 
+// The set-up writes its storage on the real clock; the test then moves the fake one past the
+// 500 ms before the return to the start (the next test starts on the real clock again).
+const onFakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+const pastSessionEndDelay = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(650);
+  });
+
 const renderTransports = async (store?: AppStore) =>
   renderHookWithStore(() => ({ ...useGetData(), ...usePostData() }), store ?? (await readyStore()));
 
@@ -436,13 +444,12 @@ describe('session end', () => {
 
   it('a request sent without a session ends nothing: no notice, no sign-out, no return', async () => {
     const { result } = await renderTransports();
+    onFakeClock();
     server.onGet('home/challenge').reply(401, rejectedWith('Access token is invalid'));
     await expect(result.current.fetchData({ urlPath: 'home/challenge' })).rejects.toEqual(
       rejectedWith('Access token is invalid'),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 650));
-    });
+    await pastSessionEndDelay();
     expect(toasts).not.toHaveBeenCalled();
     expect(messagingFake.calls()).toEqual([]);
     expect(returnToStart).not.toHaveBeenCalled();
@@ -450,15 +457,14 @@ describe('session end', () => {
 
   it('two rejected requests each sign out and each return to OnBoarding', async () => {
     const { result, store } = await signedInApp();
+    onFakeClock();
     server.onAny().reply(401, rejectedWith('Access token is invalid'));
     await Promise.allSettled([
       result.current.fetchData({ urlPath: 'home/challenge' }),
       result.current.postData({ urlPath: 'home/challenge-visit' }),
     ]);
     expect(toasts).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 650));
-    });
+    await pastSessionEndDelay();
     expect(returnToStart).toHaveBeenCalledTimes(2);
     expect(store.getState().token.accessToken).toBe('');
   });
@@ -469,6 +475,7 @@ describe('session end', () => {
     );
     try {
       const { result } = await signedInApp();
+      onFakeClock();
       server.onGet('a').reply(401, rejectedWith('Access token is invalid'));
       server.onGet('b').networkError();
       server.onGet('c').reply(500, 'oops');
@@ -476,9 +483,7 @@ describe('session end', () => {
         const failure = await result.current.fetchData({ urlPath }).catch((f: unknown) => f);
         expect(JSON.stringify(failure)).not.toMatch(/secret/);
       }
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 650));
-      });
+      await pastSessionEndDelay();
       const written = spies.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args));
       written.forEach((line) => expect(line).not.toMatch(/secret/));
     } finally {

@@ -4,6 +4,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { renderWithApp } from '@test/app';
 import { NETWORK, requestsTo, server } from '@test/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const FRIENDS = [
   { id: 2, alias: 'sami_b', avatar: null, totalScan: 90 },
   { id: 3, alias: 'chloe_climb', avatar: null, totalScan: 76 },

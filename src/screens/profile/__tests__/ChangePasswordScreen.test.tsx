@@ -4,6 +4,10 @@ import { press, renderWithApp, stackNames } from '@test/app';
 
 import { NETWORK, requestsTo, server } from '@test/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const MISMATCH = 'Le mot de passe ne correspond pas';
 
 async function openForm() {

@@ -6,6 +6,10 @@ import { SIGNED_IN, press, renderWithApp, selectedTab, stack, stackNames } from 
 
 import { heldReply, requestsTo, server } from '@test/wire';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const PROFILE = {
   success: true,
   data: {

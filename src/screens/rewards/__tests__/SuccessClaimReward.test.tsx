@@ -2,6 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { press, renderWithApp, stack } from '@test/app';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 describe('the thanks after a redemption', () => {
   it.each([
     [

@@ -9,6 +9,10 @@ import { server } from '@test/wire';
 
 import { DealConfirmation } from '../DealConfirmation';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 const DEAL = {
   id: 301,
   name: '-15 % sur toute la boutique',

@@ -2,6 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { press, renderWithApp, SIGNED_IN, stackNames } from '@test/app';
 
+// The home tab beneath stays quiet: only this screen's requests go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screens', () => require('@test/probes').quietScreens('HomeScreen'));
+
 describe('the gym challenge success page', () => {
   it('congratulates the member by first name with its fixed figures; its button goes back', async () => {
     await renderWithApp({ session: true, route: { name: 'UniverseSalleSuccess' } });
