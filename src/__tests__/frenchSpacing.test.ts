@@ -6,10 +6,12 @@ import ts from 'typescript';
 import { en } from '@/i18n/en';
 
 // French sets a space before "!" and "?": a no-break one, or the mark is left alone at the start
-// of a line where the text wraps. Every text the app writes itself is held to it: the translation
-// table and the texts written into the sources (the server's texts are shown as received).
+// of a line where the text wraps. Every text the app writes itself is held to it (the translation
+// table and the texts written into its sources), and so are the demo server's: the app shows the
+// server's texts as received.
 
 const srcDir = path.join(__dirname, '..');
+const demoServerDir = path.join(srcDir, '..', 'demo-server', 'src');
 const NBSP = '\u00a0';
 
 /** The breaking spaces that stand before a "!" or a "?" of a text, with what precedes them. */
@@ -78,7 +80,7 @@ function sourceFiles(dir: string): string[] {
 
 const loose = (file: string, source: string) =>
   textsOf(file, source).flatMap(({ line, text }) =>
-    looseMarks(text).map((mark) => `${path.relative(srcDir, file)}:${line}: ${mark}`),
+    looseMarks(text).map((mark) => `${path.relative(path.dirname(srcDir), file)}:${line}: ${mark}`),
   );
 
 describe('a no-break space before "!" and "?"', () => {
@@ -91,8 +93,8 @@ describe('a no-break space before "!" and "?"', () => {
     expect(en.onboarding_continue).toBe(`Déjà un compte${NBSP}? Connectez-vous`);
   });
 
-  it('in every text written into the sources', () => {
-    const files = sourceFiles(srcDir);
+  it("in every text written into the app's sources and the demo server's", () => {
+    const files = [...sourceFiles(srcDir), ...sourceFiles(demoServerDir)];
     expect(files.length).toBeGreaterThan(100);
     expect(files.flatMap((file) => loose(file, fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
@@ -112,13 +114,13 @@ describe('a no-break space before "!" and "?"', () => {
       'const h = <N title="Attention !" a="Vraiment&nbsp;?" b="Oups\\u00a0!" c={\'Ah\\u00a0!\'} />;',
     ].join('\n');
     expect(loose(path.join(srcDir, 'sample.tsx'), sample)).toEqual([
-      'sample.tsx:1: Oups_!',
-      'sample.tsx:1: zavocoins_?',
-      'sample.tsx:3: Confirmer_?',
-      'sample.tsx:8: gagne des zavocoins_!',
-      'sample.tsx:10: _!',
-      'sample.tsx:11: Attention_!',
-      'sample.tsx:11: Oups_!',
+      'src/sample.tsx:1: Oups_!',
+      'src/sample.tsx:1: zavocoins_?',
+      'src/sample.tsx:3: Confirmer_?',
+      'src/sample.tsx:8: gagne des zavocoins_!',
+      'src/sample.tsx:10: _!',
+      'src/sample.tsx:11: Attention_!',
+      'src/sample.tsx:11: Oups_!',
     ]);
   });
 });
