@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Screens drawn at 390 x 844 as a member sees them: nothing cut off, nothing under the tab bar,
+// nothing drawn over what it should leave visible. Each test leaves its screenshot in
+// test-results/layout-*.png.
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__dev/reset')).ok()).toBe(true);
+});
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  expect(found, 'the element is drawn').not.toBeNull();
+  return found!;
+};
+
+/** Whether the element's own text overflows its box (a word wider than its line). */
+const overflows = (locator: Locator) =>
+  locator.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/layout-${name}.png` });
+}
+
+test('a long e-mail address wraps inside the verification title, whole', async ({ page }) => {
+  const email = 'averyveryverylong.firstname.lastname@some-long-domain.example';
+  await page.goto('/');
+  await page.getByTestId('onboarding-register').click();
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-submit').click();
+  const title = page.getByTestId('register-verif-title');
+  await expect(title).toHaveText(`Nous avons envoyé un lien de vérification à  ${email}`);
+  await page.waitForTimeout(600);
+  await shoot(page, 'register-verif-long-email');
+
+  const drawn = await box(title);
+  expect(drawn.x).toBeGreaterThanOrEqual(0);
+  expect(drawn.x + drawn.width).toBeLessThanOrEqual(390);
+  expect(await overflows(title)).toBe(false);
+});
