@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openOnTabs } from './gymOpen';
+import { DEMO, signInBeforeLoad } from './session';
 
 // Screens drawn at 390 x 844 as a member sees them: nothing cut off, nothing under the tab bar,
 // nothing drawn over what it should leave visible. Each test leaves its screenshot in
@@ -39,4 +41,27 @@ test('a long e-mail address wraps inside the verification title, whole', async (
   expect(drawn.x).toBeGreaterThanOrEqual(0);
   expect(drawn.x + drawn.width).toBeLessThanOrEqual(390);
   expect(await overflows(title)).toBe(false);
+});
+
+test("the friends tab's own row shows its figures clear of the tab bar", async ({
+  page,
+  request,
+}) => {
+  await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
+  await page.goto('/');
+  await openOnTabs(page, 'Mes Amis', undefined, page.getByTestId('mes-amis-screen'));
+  const own = page.getByTestId('leaderboard-own-row');
+  await expect(own).toContainText('lea_fit');
+  await page.waitForTimeout(900);
+  await shoot(page, 'friends-own-row');
+
+  // The row's foot runs on behind the bar, as on a phone; what it shows stands clear above it.
+  const row = await box(own);
+  const bar = await box(page.getByTestId('tab-bar'));
+  expect(row.y + row.height).toBeGreaterThan(bar.y);
+  for (const id of ['leaderboard-own-ranking', 'leaderboard-own-scans']) {
+    const figure = await box(page.getByTestId(id));
+    expect(figure.y).toBeGreaterThan(row.y);
+    expect(figure.y + figure.height, id).toBeLessThanOrEqual(bar.y - 16);
+  }
 });
