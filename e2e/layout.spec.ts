@@ -65,3 +65,32 @@ test("the friends tab's own row shows its figures clear of the tab bar", async (
     expect(figure.y + figure.height, id).toBeLessThanOrEqual(bar.y - 16);
   }
 });
+
+test("the active tab's mark is drawn whole, inside the bar", async ({ page, request }) => {
+  await signInBeforeLoad(page, request, DEMO, { startOnTabs: true });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar.home')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(600);
+  const bar = await box(page.getByTestId('tab-bar'));
+  await page.screenshot({
+    path: 'test-results/layout-tab-bar.png',
+    clip: { x: 0, y: bar.y - 24, width: 390, height: bar.height + 24 },
+  });
+
+  // On the bar's top edge, on whole pixels: not half over the screen behind the bar.
+  const mark = await box(page.getByTestId('tab-bar.home.marker'));
+  expect(mark).toMatchObject({ width: 18, height: 4, y: bar.y });
+  expect(Number.isInteger(mark.y)).toBe(true);
+  // Nothing that clips it stands between the mark and the bar.
+  const clipped = await page.getByTestId('tab-bar.home.marker').evaluate((node) => {
+    const own = node.getBoundingClientRect();
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      if (own.top < clip.top || own.bottom > clip.bottom) return true;
+    }
+    return false;
+  });
+  expect(clipped).toBe(false);
+});
