@@ -94,3 +94,39 @@ test("the active tab's mark is drawn whole, inside the bar", async ({ page, requ
   });
   expect(clipped).toBe(false);
 });
+
+test('the gym universe that failed to load says so without an empty header or a stray block', async ({
+  page,
+  request,
+}) => {
+  const fault = await request.post('/__dev/faults', {
+    data: { fault: 'server-error', endpoint: 'GET gym/:id' },
+  });
+  expect(fault.ok()).toBe(true);
+  await signInBeforeLoad(page, request, DEMO);
+  await page.goto('/');
+  await openOnTabs(page, 'UniverseSalle', { id: 1, from: 'home' }, page.getByTestId('universe'));
+  await expect(page.getByTestId('universe-notice')).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  await shoot(page, 'universe-failed');
+
+  await expect(page.getByTestId('universe-foot')).toHaveCount(0);
+  // No black band without a name: the close control stands alone, and still acts.
+  await expect(page.getByTestId('universe-name')).toHaveText('');
+  const header = page.getByTestId('universe-header');
+  await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('universe-close')).toBeVisible();
+
+  // Loaded again once the server answers: the gym's name in the band, the block under the sections.
+  await request.delete('/__dev/faults');
+  await page.getByTestId('universe-retry').click();
+  await expect(page.getByTestId('universe-name')).toHaveText('Lumen Fitness Bellecour');
+  await expect(header).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(page.getByTestId('universe-sections')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('universe-foot')).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await shoot(page, 'universe-loaded');
+
+  await page.getByTestId('universe-close').click();
+  await expect(page.getByTestId('universe')).toHaveCount(0);
+});
