@@ -130,3 +130,40 @@ test('the gym universe that failed to load says so without an empty header or a 
   await page.getByTestId('universe-close').click();
   await expect(page.getByTestId('universe')).toHaveCount(0);
 });
+
+test("the scan result's ranking picture is drawn at its size, clear of the rank pill", async ({
+  page,
+  request,
+}) => {
+  await signInBeforeLoad(page, request, DEMO);
+  await page.goto('/');
+  const result = {
+    gym: { name: 'Lumen Fitness Bellecour', company_id: 1 },
+    originalCoin: 10,
+    multiplier: 'x2',
+    coinReceived: 20,
+    ranking: 3,
+  };
+  await openOnTabs(page, 'ScanSuccess', result, page.getByTestId('scan-success'));
+  const badge = page.getByTestId('scan-success.rank');
+  await expect(badge).toContainText('3ème');
+  await page.waitForTimeout(1500);
+  await shoot(page, 'scan-success-rank');
+  const drawn = await box(badge);
+  await page.screenshot({ path: 'test-results/layout-scan-success-rank-close.png', clip: drawn });
+
+  expect(drawn).toMatchObject({ width: 176, height: 169 });
+  // The animation's picture fills the badge: its player, drawn round the canvas's empty margins,
+  // is wider than the badge, which shows the picture's part alone.
+  const picture = await box(page.getByTestId('scan-success.rank-picture'));
+  expect(picture).toEqual(drawn);
+  const player = await box(
+    page.getByTestId('scan-success.rank-picture').locator('xpath=./*').first(),
+  );
+  expect(player.width).toBeCloseTo((176 * 1024) / 422.342, 0);
+  expect(player.x).toBeLessThan(drawn.x - 100);
+  // The pill, 48 points above the picture's foot.
+  const pill = await box(page.getByTestId('scan-success.rank-pill'));
+  expect(pill).toMatchObject({ width: 80, height: 24 });
+  expect(drawn.y + drawn.height - (pill.y + pill.height)).toBeCloseTo(48, 0);
+});
