@@ -99,7 +99,7 @@ test('the member sets a weekly goal and finds it on the home', async ({ page, re
 
   await expect(page.getByTestId('home-shimmer')).toHaveCount(0);
   await expect(page.getByTestId('weekly.sentence')).toHaveText(
-    /^Plus que \d sessions avant de valider ton\sobjectif hebdo !$/,
+    /^Plus que \d sessions avant de valider ton\sobjectif hebdo\u00a0!$/,
   );
   await expect(page.getByTestId('weekly.label.5')).toBeVisible();
   await expect(page.getByTestId('weekly.label.6')).toHaveCount(0);

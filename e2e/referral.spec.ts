@@ -79,7 +79,7 @@ test('the browser’s share sheet gets the invitation with the member’s code',
     url: string;
   }[];
   expect(shared.text).toBe(
-    '+ Tu scannes + tu gagnes 🤑 ZAVO te récompense pour chaque séance de sport ! ' +
+    '+ Tu scannes + tu gagnes 🤑 ZAVO te récompense pour chaque séance de sport\u00a0! ' +
       `Télécharge l’app et utilise le code ${ownCode} pour recevoir tes 200 premiers zavocoins. Link : `,
   );
   expect(shared.title).toBe(

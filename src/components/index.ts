@@ -10,7 +10,7 @@ export type {
 } from './button';
 export { Column, Container, Row } from './layout';
 export type { ContainerProps, FlexProps, Sides } from './layout';
-export { Text } from './text';
+export { breakLongWords, Text } from './text';
 export type { TextProps, TextVariant } from './text';
 export { Icon } from './icon';
 export type { IconProps } from './icon';

@@ -111,7 +111,7 @@ export function KitMediaScreen() {
         </ButtonApp>
         <Popup visible={popup} backdropPress={() => setPopup(false)}>
           <Text variant="Roc700" fontSize={18} lineHeight={24}>
-            Confirmer ?
+            Confirmer&nbsp;?
           </Text>
         </Popup>
       </ScrollView>

@@ -8,7 +8,7 @@ import { haptics } from '@/platform/haptics';
 import { logEvent } from '@/utils';
 
 import { openScanGate } from './scanGate';
-import { TabBarItem, TAB_BAR_HEIGHT } from './TabBarItem';
+import { TabBarItem, TAB_BAR_BORDER, TAB_BAR_HEIGHT } from './TabBarItem';
 import { TAB_ORDER, tabName, type TabId } from './tabNames';
 import { useCameraPermission } from '@/api/permissions';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
     backgroundColor: Colors.txtBlack1F,
-    borderTopWidth: 1,
+    borderTopWidth: TAB_BAR_BORDER,
     borderTopColor: Colors.txtBlack1F,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -26,8 +26,10 @@ export function tabBarMeasures(os: string) {
 }
 
 const MEASURES = tabBarMeasures(Platform.OS);
-/** Height of the tab bar, which each item fills at least. */
+/** Height of the tab bar, its top border included. */
 export const TAB_BAR_HEIGHT = MEASURES.height;
+/** The bar's top border; the items fill the bar below it. */
+export const TAB_BAR_BORDER = 1;
 const SCAN_LIFT = MEASURES.scanLift;
 const PRESS_MS = 100;
 
@@ -73,7 +75,14 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
       onPressOut={pressOut}
       style={[
         styles.item,
-        { width: itemWidth, minHeight: TAB_BAR_HEIGHT, opacity: pressed ? 0.8 : 1 },
+        // Filling the bar inside its border, an item's top is the border's foot: the marker, one
+        // point above it, lies on the bar's top edge, whole (a taller item would be centred half
+        // a point higher and put the marker half over the screen behind the bar).
+        {
+          width: itemWidth,
+          minHeight: TAB_BAR_HEIGHT - TAB_BAR_BORDER,
+          opacity: pressed ? 0.8 : 1,
+        },
       ]}
     >
       <View

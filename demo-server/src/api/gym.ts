@@ -194,7 +194,7 @@ export const gymRoutes: Route[] = [
       at: c.now.toISOString(),
     });
     c.me.coin += deal!.coin;
-    return { success: true, data: { message: 'Offre activée, profites-en !' } };
+    return { success: true, data: { message: 'Offre activée, profites-en\u00a0!' } };
   }),
 
   get('gym/maps/nearby', (c) => {

@@ -160,7 +160,11 @@ export const homeRoutes: Route[] = [
   post('coin/daily-gacha', (c) => {
     const target = c.fields.int('target', 1, 9);
     if (todaysDraw(c))
-      refuse(409, 'message', 'Tu as déjà ouvert ton daily bonus aujourd’hui. Reviens demain !');
+      refuse(
+        409,
+        'message',
+        'Tu as déjà ouvert ton daily bonus aujourd’hui. Reviens demain\u00a0!',
+      );
     const prize = drawBox(c.random);
     // The box the member touched holds the prize; the others are laid out around it.
     const others = shuffled(
@@ -184,8 +188,8 @@ export const homeRoutes: Route[] = [
           id: prize.id,
           message:
             prize.operation === 'add'
-              ? 'Bravo ! Tes zavocoins sont crédités :'
-              : 'Bravo ! Tes scans d’aujourd’hui sont multipliés :',
+              ? 'Bravo\u00a0! Tes zavocoins sont crédités :'
+              : 'Bravo\u00a0! Tes scans d’aujourd’hui sont multipliés :',
           value: prize.label,
         },
         coinMultipliers: boxes.map(coinMultiplier),

@@ -131,8 +131,8 @@ export const rewardRoutes: Route[] = [
       success: true,
       data: {
         message: found.isLottery
-          ? 'Ta participation est enregistrée !'
-          : 'Ta récompense est à toi !',
+          ? 'Ta participation est enregistrée\u00a0!'
+          : 'Ta récompense est à toi\u00a0!',
         coin: c.me.coin,
       },
     };
@@ -166,7 +166,7 @@ export const rewardRoutes: Route[] = [
     return {
       success: true,
       data: {
-        message: 'Bon plan obtenu !',
+        message: 'Bon plan obtenu\u00a0!',
         code: deal.code,
         link: shopOffer(c, deal).link,
         coin: c.me.coin,

@@ -45,7 +45,7 @@ function sendVerification(w: World, registration: Registration, key = 'email') {
     to: registration.email,
     kind: 'verification',
     subject: 'Confirme ton adresse e-mail',
-    text: `Bienvenue chez ZAVO ! Ouvre ce lien pour confirmer ton adresse : ${link}`,
+    text: `Bienvenue chez ZAVO\u00a0! Ouvre ce lien pour confirmer ton adresse : ${link}`,
     link,
     appLink: `zavo://verify-email?token=${token}`,
     token,

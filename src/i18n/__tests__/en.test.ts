@@ -67,7 +67,7 @@ describe('the translation table', () => {
     ['title_verif_register', 'Nous avons envoyé un lien de vérification à '],
     ['buy_gym_session', ' Acheter de nouvelles séances de {{gym}}'],
     ['title_onboarding', 'Soyez récompensé\npour vos séances de\nsport'],
-    ['daily_reward_title', 'C’est l’heure\ndu Daily Bonus !'],
+    ['daily_reward_title', 'C’est l’heure\ndu Daily Bonus\u00a0!'],
     ['th', 'ème'],
     ['ordinal_other', 'ème'],
     ['courriel', 'E-mail'],
@@ -105,7 +105,7 @@ describe('lookups through the table', () => {
     [
       'reward_confirmation',
       { coint: 120 },
-      'Êtes-vous sûr de vouloir acheter cet article avec 120 zavocoins ?',
+      'Êtes-vous sûr de vouloir acheter cet article avec 120 zavocoins\u00a0?',
     ],
     ['plus_coins', { coin: 5 }, '+5 coins!'],
     [

@@ -1,6 +1,5 @@
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -12,11 +11,11 @@ import { FadeInDown } from 'react-native-reanimated';
 
 import { Images } from '@/assets/images';
 import {
-  ButtonApp,
   Column,
   Container,
   Input,
   StatusBarSimple,
+  SubmitButton,
   Text,
   useKeyboardShown,
 } from '@/components';
@@ -78,25 +77,13 @@ export function LoginScreen() {
                 {formShown ? <LoginFields control={control} busy={busy} errors={errors} /> : null}
               </View>
               <View style={{ marginTop: 24 }}>
-                <ButtonApp
+                <SubmitButton
                   testID="login-submit"
-                  variant={ready ? 'yellow' : 'grey'}
-                  size="big"
-                  style={{ width: width - 40 }}
+                  label={t('form_login_cotinue')}
+                  ready={ready}
+                  busy={busy}
                   onPress={handleSubmit(onSubmit)}
-                >
-                  {busy ? (
-                    <ActivityIndicator
-                      testID="login-submit-spinner"
-                      size="small"
-                      color={Colors.txtBlack95}
-                    />
-                  ) : (
-                    <Text variant="Roc700" fontSize={14} lineHeight={22}>
-                      {t('form_login_cotinue')}
-                    </Text>
-                  )}
-                </ButtonApp>
+                />
               </View>
               <LoginLinks />
               <View style={{ height: 1, backgroundColor: '#DDDDDD' }} />

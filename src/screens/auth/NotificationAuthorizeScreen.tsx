@@ -26,7 +26,7 @@ export function NotificationAuthorizeScreen() {
           lineHeight={42}
           style={{ textAlign: 'center', marginHorizontal: 24 }}
         >
-          ZAVO marche avec les notifications !
+          ZAVO marche avec les notifications&nbsp;!
         </Text>
         <Text
           variant="Roc400"

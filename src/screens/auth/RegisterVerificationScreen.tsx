@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { Illu_Message } from '@/assets/animations';
-import { ButtonApp, Column, Container, Text } from '@/components';
+import { breakLongWords, ButtonApp, Column, Container, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { AppLottie } from '@/components/animation';
 import { t } from '@/i18n';
@@ -28,7 +28,7 @@ export function RegisterVerificationScreen() {
           variant="Roc700"
           fontSize={24}
           lineHeight={30}
-          style={{ textAlign: 'center' }}
+          style={[{ textAlign: 'center' }, breakLongWords]}
           testID="register-verif-title"
         >
           {`${t('title_verif_register')} ${email}`}

@@ -12,7 +12,7 @@ import type { RootState } from '@/store';
 import { watchMaintenance } from '@/utils/maintenanceWatch';
 
 export const MAINTENANCE_TEXT =
-  "Notre application est actuellement en construction. Nous travaillons dur pour vous offrir une meilleure expérience. Restez à l'écoute pour les mises à jour !";
+  "Notre application est actuellement en construction. Nous travaillons dur pour vous offrir une meilleure expérience. Restez à l'écoute pour les mises à jour\u00a0!";
 
 const FAILURE_TEXT = 'error firebase anonym auth for firestore';
 

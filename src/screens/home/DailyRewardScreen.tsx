@@ -73,7 +73,7 @@ export function DailyRewardScreen() {
         {outcome.message ? (
           <Text testID="daily.message" color={Colors.white} style={styles.centred}>
             {`${outcome.message} `}
-            <Text variant="Roc700" color={Colors.white}>{`${outcome.value ?? ''} !`}</Text>
+            <Text variant="Roc700" color={Colors.white}>{`${outcome.value ?? ''}\u00a0!`}</Text>
           </Text>
         ) : null}
       </ScrollView>

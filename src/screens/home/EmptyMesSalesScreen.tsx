@@ -23,12 +23,12 @@ const STEPS: Run[][] = [
   [
     plain('Tu vas cumuler des '),
     marked('zavocoins'),
-    plain(' à chaque séance que tu vas pouvoir convertir en récompenses (plutôt cool non ?).'),
+    plain(' à chaque séance que tu vas pouvoir convertir en récompenses (plutôt cool non\u00a0?).'),
   ],
-  [plain('Participe aux '), marked('challenges'), plain(' de tes salles favorites !')],
+  [plain('Participe aux '), marked('challenges'), plain(' de tes salles favorites\u00a0!')],
   [
     marked('Parraine tes amis, '),
-    plain('suis leurs séances de sport et gagne des zavocoins grâce à eux !'),
+    plain('suis leurs séances de sport et gagne des zavocoins grâce à eux\u00a0!'),
   ],
   [
     plain('Profite de nos '),
@@ -57,14 +57,14 @@ export function EmptyMesSalesScreen() {
             color={Colors.black}
             style={styles.title}
           >
-            ZAVO, comment ça marche ?
+            ZAVO, comment ça marche&nbsp;?
           </Text>
         </Row>
       </Pressable>
       <ScrollView contentContainerStyle={styles.body}>
         <Text color={Colors.black}>
           ZAVO, c’est la première app qui te récompense à chaque séance dans plus de 300 salles de
-          sport partenaires !
+          sport partenaires&nbsp;!
         </Text>
         {STEPS.map((runs, index) => (
           <Row key={index} style={styles.step}>

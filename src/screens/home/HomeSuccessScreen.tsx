@@ -52,7 +52,7 @@ export function HomeSuccessScreen() {
         {t('home_success_title')}
       </Text>
       <Text color={Colors.black} style={[styles.centred, styles.faded]}>
-        {`${t('you_have_just_got')} ${label} zavocoins !\n${' '.repeat(10)}`}
+        {`${t('you_have_just_got')} ${label} zavocoins\u00a0!\n${' '.repeat(10)}`}
       </Text>
       <View style={{ width: 320 * scale, height: 275 * scale }}>
         <AppLottie source={Illu_recompense} width={320 * scale} height={275 * scale} />

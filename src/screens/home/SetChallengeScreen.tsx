@@ -54,8 +54,8 @@ export function SetChallengeScreen() {
         </Text>
         <Text color={Colors.black} style={[styles.text, styles.intro]}>
           Remplis ton objectif de la semaine avec le nombre de séances (scans) que tu penses faire
-          dans la semaine ! Plus ton nombre de séances est élevé, plus tu gagnes des zavocoins
-          !{' '}
+          dans la semaine&nbsp;! Plus ton nombre de séances est élevé, plus tu gagnes des
+          zavocoins&nbsp;!{' '}
         </Text>
       </ScrollView>
       <View testID="set-challenge.panel" style={styles.panel}>

@@ -23,7 +23,7 @@ import { useSponsorship } from './useSponsorship';
 /** The figures of the header are points of a 393-point-wide design. */
 const DESIGN_WIDTH = 393;
 const TITLE =
-  'Gagne des zavocoins à chaque fois que tes amis vont faire du sport dans leurs salles !';
+  'Gagne des zavocoins à chaque fois que tes amis vont faire du sport dans leurs salles\u00a0!';
 
 /** One amount on its yellow coin badge, with its fixed text under it. */
 function AmountBadge({ amount, text, testID }: { amount: number; text: string; testID: string }) {

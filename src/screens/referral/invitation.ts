@@ -6,18 +6,18 @@ import { settings } from '@/settings';
 /** The app's referral page; the member's code travels in the texts, not in the link. */
 export const REFERRAL_LINK = `${settings.referralShareHost}/returnToApp?haveInstalledApps=true`;
 
-export const CODE_COPIED = 'Ton code de parrainage a bien été copié. Partage-le à tes amis !';
+export const CODE_COPIED = 'Ton code de parrainage a bien été copié. Partage-le à tes amis\u00a0!';
 export const CODE_NOT_COPIED = 'Ton code n’a pas pu être copié';
 /** A browser without a share sheet: the invitation went to the clipboard instead. */
 export const INVITATION_COPIED =
-  'Ton invitation a été copiée. Colle-la dans un message à tes amis !';
+  'Ton invitation a été copiée. Colle-la dans un message à tes amis\u00a0!';
 export const INVITATION_NOT_SHARED = 'Le partage n’est pas disponible sur ce navigateur';
 
 /** The invitation for the share sheet, with the member's own code. */
 export function invitation(code: string): ShareContent {
   return {
     message:
-      '+ Tu scannes + tu gagnes 🤑 ZAVO te récompense pour chaque séance de sport ! ' +
+      '+ Tu scannes + tu gagnes 🤑 ZAVO te récompense pour chaque séance de sport\u00a0! ' +
       `Télécharge l’app et utilise le code ${code} pour recevoir tes 200 premiers zavocoins. Link : `,
     title: `Télécharge l’app et utilise le code ${code} pour recevoir tes 200 premiers zavocoins. `,
     url: REFERRAL_LINK,

@@ -43,7 +43,7 @@ export function SuccessClaimReward() {
           color={Colors.black}
           style={styles.centred}
         >
-          {lottery ? 'Merci pour ta participation !' : 'Bravo pour cette récompense !'}
+          {lottery ? 'Merci pour ta participation\u00a0!' : 'Bravo pour cette récompense\u00a0!'}
         </Text>
         <Text fontSize={16} lineHeight={24} style={[styles.centred, styles.text]}>
           {lottery

@@ -85,7 +85,7 @@ export function ShopScreen() {
           {t('shop')}
         </Text>
         <Text fontSize={15} lineHeight={20} color={Colors.black} style={styles.subtitle}>
-          Des offres accessibles gratuitement à toute la communauté ZAVO !
+          Des offres accessibles gratuitement à toute la communauté ZAVO&nbsp;!
         </Text>
       </View>
       <PagedList

@@ -40,7 +40,9 @@ function OwnRow() {
   const own = ownRowTexts(user);
   return (
     <View
-      style={[styles.own, { paddingBottom: Platform.OS === 'ios' ? 40 : insets.bottom + 16 }]}
+      // The web has the iOS tab bar, 80 points high over the 60 the tab leaves free: the iOS
+      // room under the row keeps the row's content clear of the bar there too.
+      style={[styles.own, { paddingBottom: Platform.OS === 'android' ? insets.bottom + 16 : 40 }]}
       testID="leaderboard-own-row"
     >
       <View style={styles.ownRow}>

@@ -55,7 +55,7 @@ export function DeniedAuthorizeScreen() {
   return (
     <NoticeLayout
       testID="denied-location"
-      title={'Impossible de\nscanner sans ta\ngéolocalisation !'}
+      title={'Impossible de\nscanner sans ta\ngéolocalisation\u00a0!'}
       animation={{ source: Illu_localisation2, width: 384, height: 282 }}
       button="Aller dans les paramètres"
       onButton={openSettings}

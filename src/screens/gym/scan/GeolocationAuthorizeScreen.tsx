@@ -12,7 +12,7 @@ import { logEvent } from '@/utils';
 
 import { ONE_FIX_REQUEST, targetOf } from './permissionRoutes';
 
-const TITLE = 'ZAVO marche avec la géolocalisation !';
+const TITLE = 'ZAVO marche avec la géolocalisation\u00a0!';
 const TEXT =
   'Active  la géolocalisation sur ton téléphone pour pouvoir scanner le QR code ZAVO  dans ta salle (sinon cela ne fonctionnera pas).';
 

@@ -27,7 +27,7 @@ export function ScanAlreadyValidationScreen() {
   return (
     <NoticeLayout
       testID="scan-already"
-      title={'Tu ne peux scanner\nqu’une fois par jour !'}
+      title={'Tu ne peux scanner\nqu’une fois par jour\u00a0!'}
       animation={{ source: Illu_recompense, width: 359, height: 264, spacing: 24 }}
       button="Aller au parrainage"
       onButton={() => openRoute('Referral')}

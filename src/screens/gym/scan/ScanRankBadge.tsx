@@ -5,9 +5,18 @@ import { Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
 
-import { rankText } from './scanResultRules';
+import { placeCanvasArea, RANK_PICTURE_AREA, rankText } from './scanResultRules';
 
 const noop = () => {};
+
+const BADGE = { width: 176, height: 169 };
+// The animation's canvas is mostly empty around its picture: drawn whole in the badge, the picture
+// would be a third of it, under the pill. The badge shows the picture's part alone, at its size.
+const PICTURE = placeCanvasArea(
+  { width: Illu_classement.w, height: Illu_classement.h },
+  RANK_PICTURE_AREA,
+  BADGE,
+);
 
 /** The member's rank over the ranking picture; a touch only dims it. */
 export function ScanRankBadge({ rank }: { rank: unknown }) {
@@ -19,8 +28,15 @@ export function ScanRankBadge({ rank }: { rank: unknown }) {
       accessibilityLabel={`Classement : ${text}ème`}
       testID="scan-success.rank"
     >
-      <AppLottie source={Illu_classement} width={176} height={169} />
-      <View style={styles.pill}>
+      <View style={styles.picture} testID="scan-success.rank-picture">
+        <AppLottie
+          source={Illu_classement}
+          width={PICTURE.width}
+          height={PICTURE.height}
+          style={{ position: 'absolute', left: PICTURE.left, top: PICTURE.top }}
+        />
+      </View>
+      <View style={styles.pill} testID="scan-success.rank-pill">
         <Text variant="Roc700" fontSize={16} lineHeight={20} color={Colors.black}>
           {text}
           <Text variant="Roc700" fontSize={10} lineHeight={20} color={Colors.black}>
@@ -33,6 +49,7 @@ export function ScanRankBadge({ rank }: { rank: unknown }) {
 }
 
 const styles = StyleSheet.create({
+  picture: { ...BADGE, overflow: 'hidden' },
   pill: {
     position: 'absolute',
     bottom: 48,

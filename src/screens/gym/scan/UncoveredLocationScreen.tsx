@@ -11,7 +11,7 @@ export function UncoveredLocationScreen() {
   return (
     <NoticeLayout
       testID="uncovered"
-      title="Attention, tu dois être géolocalisé dans ta salle pour scanner !"
+      title={'Attention, tu dois être géolocalisé dans ta salle pour scanner\u00a0!'}
       animation={{ source: Illu_localisation2, width: 384, height: 282 }}
       button="C’est compris"
       onButton={backToTabs}

@@ -26,6 +26,9 @@ export function UniverseSalleScreen() {
   const name = (universe as Partial<UniverseSalleDetail>).gym?.name ?? '';
   const sections = sectionProps(universe, id);
   const notice = universeNotice(failure, sections, milestones.length, name);
+  // With nothing to show but the notice, no black band waits for a name that is not coming, and
+  // no black block stands under the notice: the page is white, with its close control.
+  const bare = !loading && notice !== null;
 
   const close = () => {
     if (closeAction(from) === 'tabs') resetStack([{ name: TABS_ROUTE }]);
@@ -34,13 +37,16 @@ export function UniverseSalleScreen() {
 
   return (
     <View style={styles.screen} testID="universe">
-      <StatusBarSimple isDark={false} />
-      <Row style={[styles.header, { paddingTop: top + 12 }]} testID="universe-header">
+      <StatusBarSimple isDark={bare} />
+      <Row
+        style={[styles.header, bare ? styles.bareHeader : null, { paddingTop: top + 12 }]}
+        testID="universe-header"
+      >
         <Text
           variant="Roc700"
           fontSize={20}
           lineHeight={28}
-          color={Colors.white}
+          color={bare ? Colors.black : Colors.white}
           numberOfLines={1}
           style={styles.name}
           testID="universe-name"
@@ -55,7 +61,7 @@ export function UniverseSalleScreen() {
           testID="universe-close"
           style={styles.close}
         >
-          <Icon name="chevron-x-blue" size={16} color={Colors.white} />
+          <Icon name="chevron-x-blue" size={16} color={bare ? Colors.black : Colors.white} />
         </Pressable>
       </Row>
       <ScrollView
@@ -77,7 +83,7 @@ export function UniverseSalleScreen() {
             {notice !== null ? <UniverseNotice text={notice} onRetry={retry} /> : null}
           </Animated.View>
         )}
-        <View style={styles.foot} />
+        {bare ? null : <View style={styles.foot} testID="universe-foot" />}
       </ScrollView>
     </View>
   );
@@ -138,6 +144,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
     gap: 12,
   },
+  bareHeader: { backgroundColor: Colors.white },
   name: { flex: 1 },
   close: {
     width: 32,

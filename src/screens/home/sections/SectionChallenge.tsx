@@ -31,7 +31,7 @@ function ReferralCard({ navigation }: { navigation?: Navigator }) {
       >
         <View style={styles.referralText}>
           <Text variant="Roc700" fontSize={22} lineHeight={26} color={Colors.black}>
-            {'Tu veux gagner des\ncoins quand tes amis\nfont du sport ?'}
+            {'Tu veux gagner des\ncoins quand tes amis\nfont du sport\u00a0?'}
           </Text>
           <Text fontSize={12} lineHeight={18} color={Colors.black} style={styles.underline}>
             Parraine-les!

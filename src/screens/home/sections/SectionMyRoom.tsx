@@ -58,7 +58,7 @@ function EmptyCards({ navigation }: { navigation?: Navigator }) {
         <Image source={Images.EmptyMesAmis} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.cardText}>
           <Text variant="Roc700" fontSize={22} lineHeight={26} color={Colors.white}>
-            {'Zavo,\ncomment ça\nmarche ?'}
+            {'Zavo,\ncomment ça\nmarche\u00a0?'}
           </Text>
           <View style={[styles.pill, styles.pillWhite]}>
             <Text variant="Roc700" fontSize={14} lineHeight={18} color={Colors.black}>

@@ -63,7 +63,7 @@ export function SectionNewShimmer({ load }: SectionNewShimmerProps) {
 
       <View style={styles.section}>
         <Text variant="Roc700" fontSize={18} lineHeight={24} color={Colors.black}>
-          {'Challenge toi cette semaine et\ngagne un max de coins !'}
+          {'Challenge toi cette semaine et\ngagne un max de coins\u00a0!'}
         </Text>
         <View style={styles.weekly}>
           {block({ width: 0.9 * width, height: 30, borderRadius: 15 }, 300)}

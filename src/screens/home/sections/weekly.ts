@@ -21,9 +21,9 @@ export function weeklyFigures(
   return { target, progress, coin };
 }
 
-export const INVITE_SENTENCE = 'Challenge toi cette semaine et gagne un\nmax de coins !';
+export const INVITE_SENTENCE = 'Challenge toi cette semaine et gagne un\nmax de coins\u00a0!';
 export const DONE_SENTENCE =
-  'Félicitations, tu as réussi ton défi hebdo 🔥 Rendez-vous la semaine prochaine !';
+  'Félicitations, tu as réussi ton défi hebdo 🔥 Rendez-vous la semaine prochaine\u00a0!';
 
 /** The two figures the bar's rules read. */
 export type Goal = Pick<WeeklyFigures, 'target' | 'progress'>;
@@ -33,7 +33,7 @@ export function weeklySentence({ target, progress }: Goal): string {
   if (progress < target) {
     // Halves round up, so the 0.1 of an empty week counts as nothing done.
     const left = Math.round(target - progress);
-    return `Plus que ${left} sessions avant de valider ton\nobjectif hebdo !`;
+    return `Plus que ${left} sessions avant de valider ton\nobjectif hebdo\u00a0!`;
   }
   if (progress === target) return DONE_SENTENCE;
   return INVITE_SENTENCE;

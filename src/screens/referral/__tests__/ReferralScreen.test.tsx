@@ -102,7 +102,7 @@ describe('copying and sharing the code', () => {
     await waitFor(() => expect(shareFake.opened()).toHaveLength(2));
     expect(shareFake.opened()[0]).toEqual({
       message:
-        '+ Tu scannes + tu gagnes 🤑 ZAVO te récompense pour chaque séance de sport ! Télécharge l’app et utilise le code LEAMA001 pour recevoir tes 200 premiers zavocoins. Link : ',
+        '+ Tu scannes + tu gagnes 🤑 ZAVO te récompense pour chaque séance de sport\u00a0! Télécharge l’app et utilise le code LEAMA001 pour recevoir tes 200 premiers zavocoins. Link : ',
       title:
         'Télécharge l’app et utilise le code LEAMA001 pour recevoir tes 200 premiers zavocoins. ',
       url: REFERRAL_LINK,

@@ -90,7 +90,7 @@ describe('the redeem button and the footer', () => {
       { ...reward, isRedeemed: true },
       150,
       [false, 'grey', 'Offre déjà validée', null],
-      ['text', 'Tu as déjà profité de cette récompense !'],
+      ['text', 'Tu as déjà profité de cette récompense\u00a0!'],
     ],
     [
       'a lottery within the balance',
@@ -172,7 +172,7 @@ describe('favourites and the question', () => {
     expect(confirmationText({ coin: 400 }, question)).toBe('acheter pour 400');
     expect(confirmationText({}, question)).toBe('acheter pour 0');
     expect(confirmationText({ coin: 50, isLottery: true }, question)).toBe(
-      'Es-tu sûr de vouloir participer à cette loterie pour 50 zavocoins ?',
+      'Es-tu sûr de vouloir participer à cette loterie pour 50 zavocoins\u00a0?',
     );
   });
 });

@@ -70,7 +70,9 @@ export function footerLine(reward: Reward, balance: unknown, now: Date): FooterL
   if (reward.isRedeemed === true) {
     return {
       kind: 'text',
-      text: lottery ? 'Participation prise en compte' : 'Tu as déjà profité de cette récompense !',
+      text: lottery
+        ? 'Participation prise en compte'
+        : 'Tu as déjà profité de cette récompense\u00a0!',
     };
   }
   if (isBelowPrice(reward, balance)) return { kind: 'text', text: NOT_ENOUGH };
@@ -108,6 +110,6 @@ export function confirmationText(
 ): string {
   const fee = amount(reward);
   return reward.isLottery === true
-    ? `Es-tu sûr de vouloir participer à cette loterie pour ${fee} zavocoins ?`
+    ? `Es-tu sûr de vouloir participer à cette loterie pour ${fee} zavocoins\u00a0?`
     : rewardQuestion(fee);
 }

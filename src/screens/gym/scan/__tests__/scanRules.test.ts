@@ -1,6 +1,14 @@
 import { NETWORK_FAILURE } from '@/api/networkFailure';
 
-import { claimFailureTitle, hasMultiplier, rankText } from '../scanResultRules';
+import { Illu_classement } from '@/assets/animations';
+
+import {
+  claimFailureTitle,
+  hasMultiplier,
+  placeCanvasArea,
+  RANK_PICTURE_AREA,
+  rankText,
+} from '../scanResultRules';
 import { coordinateText, isAccurateEnough, linkScanRefusal, scanRefusal } from '../scanRules';
 import { isScanResult } from '../useScanTab';
 
@@ -128,5 +136,43 @@ describe('the result screen figures', () => {
     ['no answer at all', NETWORK_FAILURE, NETWORK],
   ])('a failed claim, %s: %p', (_, failure, title) => {
     expect(claimFailureTitle(failure)).toBe(title);
+  });
+});
+
+describe("the rank badge's picture: the shown part of the animation fills the badge", () => {
+  it("is the animation's mask, where its layers show", () => {
+    const layer = (
+      Illu_classement as unknown as {
+        layers: { masksProperties?: { pt: { k: { v: [number, number][] } } }[] }[];
+      }
+    ).layers.find((l) => l.masksProperties?.length);
+    const corners = layer!.masksProperties![0].pt.k.v;
+    const xs = corners.map(([x]) => x);
+    const ys = corners.map(([, y]) => y);
+    expect(RANK_PICTURE_AREA.x).toBeCloseTo(Math.min(...xs), 3);
+    expect(RANK_PICTURE_AREA.y).toBeCloseTo(Math.min(...ys), 3);
+    expect(RANK_PICTURE_AREA.width).toBeCloseTo(Math.max(...xs) - Math.min(...xs), 3);
+    expect(RANK_PICTURE_AREA.height).toBeCloseTo(Math.max(...ys) - Math.min(...ys), 3);
+  });
+
+  it.each<[string, { width: number; height: number }]>([
+    ["the badge's 176 x 169", { width: 176, height: 169 }],
+    ['a wider box: centred across', { width: 300, height: 169 }],
+    ['a taller box: centred down', { width: 176, height: 400 }],
+  ])('%s', (_, box) => {
+    const canvas = { width: Illu_classement.w, height: Illu_classement.h };
+    const placed = placeCanvasArea(canvas, RANK_PICTURE_AREA, box);
+    const scale = placed.width / canvas.width;
+    expect(placed.height / canvas.height).toBeCloseTo(scale, 6);
+    // The area, drawn at that scale, lies inside the box and touches two of its opposite sides.
+    const left = placed.left + RANK_PICTURE_AREA.x * scale;
+    const top = placed.top + RANK_PICTURE_AREA.y * scale;
+    const right = left + RANK_PICTURE_AREA.width * scale;
+    const bottom = top + RANK_PICTURE_AREA.height * scale;
+    expect(left).toBeCloseTo(box.width - right, 6);
+    expect(top).toBeCloseTo(box.height - bottom, 6);
+    expect(Math.min(left, top)).toBeCloseTo(0, 6);
+    expect(left).toBeGreaterThanOrEqual(-1e-9);
+    expect(top).toBeGreaterThanOrEqual(-1e-9);
   });
 });

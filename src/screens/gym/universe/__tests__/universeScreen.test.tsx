@@ -147,6 +147,28 @@ describe('the universe loads', () => {
     expect(screen.queryByTestId('universe-notice')).toBeNull();
   });
 
+  it('a failed load draws no black band for a name nor a black block under the notice; a retry that loads brings both back', async () => {
+    const band = () => StyleSheet.flatten(screen.getByTestId('universe-header').props.style);
+    const wire = await open({ id: 1, from: 'home' });
+    // The skeleton comes in the band and over the block, as the sections do.
+    expect(band().backgroundColor).toBe('#000000');
+    expect(screen.getByTestId('universe-foot')).toBeOnTheScreen();
+    await wire.fail(0);
+    await elapse(2000);
+    expect(screen.getByTestId('universe-notice')).toBeOnTheScreen();
+    expect(band().backgroundColor).toBe('#ffffff');
+    expect(screen.queryByTestId('universe-foot')).toBeNull();
+    expect(screen.getByTestId('universe-close')).toBeOnTheScreen();
+
+    await press('universe-retry');
+    await wire.answer(2, ok(UNIVERSE));
+    await wire.answer(3, ok(STEPS));
+    await elapse(2000);
+    expect(band().backgroundColor).toBe('#000000');
+    expect(screen.getByTestId('universe-name')).toHaveTextContent('Lumen Fitness Bellecour');
+    expect(screen.getByTestId('universe-foot')).toBeOnTheScreen();
+  });
+
   it('an answer with nothing in it says so rather than leave the page blank', async () => {
     const wire = await open({ id: 1 });
     await wire.answer(0, { success: true });

@@ -10,7 +10,7 @@ import { currentStepIndex, milestoneOffset, stepKind } from '../universeRules';
 
 const GREY = '#959595';
 const HEADING =
-  "Plus tu scannes dans cette salle, plus ton nombre d'zavocoins augmente au fil des séances !";
+  "Plus tu scannes dans cette salle, plus ton nombre d'zavocoins augmente au fil des séances\u00a0!";
 
 /** The milestone track: the steps of the member's scans in this gym, towards rising rewards. */
 export const UniverseSalleScans = memo(function UniverseSalleScans({

@@ -99,23 +99,23 @@ describe('the weekly goal', () => {
 
   // [T, P as received, sentence, still fill %, cap shown]
   it.each([
-    [4, 2, 'Plus que 2 sessions avant de valider ton\nobjectif hebdo !', 55, false],
+    [4, 2, 'Plus que 2 sessions avant de valider ton\nobjectif hebdo\u00a0!', 55, false],
     [
       3,
       0,
-      'Plus que 3 sessions avant de valider ton\nobjectif hebdo !',
+      'Plus que 3 sessions avant de valider ton\nobjectif hebdo\u00a0!',
       (0.1 * 100) / 3 + 5,
       false,
     ],
     [
       3,
       3,
-      'Félicitations, tu as réussi ton défi hebdo 🔥 Rendez-vous la semaine prochaine !',
+      'Félicitations, tu as réussi ton défi hebdo 🔥 Rendez-vous la semaine prochaine\u00a0!',
       105,
       true,
     ],
-    [3, 4, 'Challenge toi cette semaine et gagne un\nmax de coins !', (4 * 100) / 3 + 5, true],
-    [0, 0, 'Challenge toi cette semaine et gagne un\nmax de coins !', null, false],
+    [3, 4, 'Challenge toi cette semaine et gagne un\nmax de coins\u00a0!', (4 * 100) / 3 + 5, true],
+    [0, 0, 'Challenge toi cette semaine et gagne un\nmax de coins\u00a0!', null, false],
   ])('T %p, P %p: "%s", fill %p %, cap %p', (target, progress, sentence, fill, cap) => {
     const figures = weeklyFigures(status({ target, progress, coin: 45 }), 0);
     expect(weeklySentence(figures)).toBe(sentence);
