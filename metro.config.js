@@ -1,7 +1,8 @@
-// Metro as Expo sets it up, with four changes: the browser tests' entries (src/e2e) are built
+// Metro as Expo sets it up, with five changes: the browser tests' entries (src/e2e) are built
 // only into the web export made with ZAVO_TEST_ENTRIES=1 (every other bundle gets the stand-in),
-// zod comes without its table of message languages, WOFF2 fonts are assets, and the transform
-// cache is this checkout's own, keyed on the app's configuration.
+// zod comes without its table of message languages, WOFF2 fonts are assets, the web export
+// requires a module where it is first used, and the transform cache is this checkout's own,
+// keyed on the app's configuration.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -35,6 +36,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: STAND_IN };
   }
   return resolved;
+};
+
+// In the web export a module runs when its import is first read, not when the module importing it
+// runs: the page's start runs only what the first screen uses (about 890 of the 1549 modules its
+// scripts held before). Imports kept for their effect alone (`import 'x'`) still run in place. The
+// phones and the development server keep Expo's setting.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The app's configuration (app.config.ts, with its `extra` read from the environment) is inlined
