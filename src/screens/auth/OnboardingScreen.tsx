@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { useGetProfile, useGetVerifyEmail, useRefreshToken } from '@/api';
-import { Illu_recompense } from '@/assets/animations';
+import { Illu_recompense } from '@/assets/animations/recompense';
 import { Images } from '@/assets/images';
 import { ButtonApp, Column, Container, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
