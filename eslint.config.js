@@ -48,6 +48,7 @@ const DEVICE_PACKAGES = [
   '@react-native-async-storage/async-storage',
   'react-native-webview',
   'react-native-pdf',
+  'pdfjs-dist',
   'react-native-blob-util',
   'react-native-maps',
   'leaflet',
@@ -132,6 +133,8 @@ module.exports = defineConfig([
       'src/assets/**/*.json',
       'test-results/*',
       'playwright-report/*',
+      // A copy of the installed PDF reader's worker, served as it is.
+      'public/pdf.worker.min.js',
     ],
   },
   {

@@ -66,6 +66,8 @@ test('a family of screens is fetched when first opened, once', async ({ page }) 
   await page.goto('/');
   await drawn('OnBoarding');
   await page.waitForFunction(() => typeof globalThis.__ZAVO_OPEN__ === 'function');
+  // Past the families fetched ahead while the browser is idle (the sign-in's, the home's).
+  await page.waitForLoadState('networkidle');
   const before = fetched.length;
 
   // The service screens' family (in-app browser and PDF viewer) is not part of the start-up.

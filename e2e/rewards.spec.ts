@@ -102,3 +102,69 @@ test('a lottery entry', async ({ page, request }) => {
   await expect(page.getByText('Tu as déjà participé')).toBeVisible();
   await page.screenshot({ path: 'test-results/rewards-lottery-entered.png' });
 });
+
+/** A gate the intercepted answers wait at until the test opens it. */
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open: () => open() };
+}
+
+test('a pull on "Tous" keeps its indicator until the answers come', async ({ page }) => {
+  const list = page.getByTestId('cadeaux-list');
+  await expect(page.getByTestId('cadeaux-catalogue')).toBeVisible();
+  const answers = gate();
+  await page.route('**/api/reward/**', async (route) => {
+    await answers.opened;
+    await route.continue();
+  });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 230, { steps: 12 });
+  await page.mouse.up();
+  // Well past the hold of a page: the indicator waits for the answers.
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('paged-list-pull')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rewards-pull-tous.png' });
+  answers.open();
+  await expect(page.getByTestId('paged-list-pull')).toHaveCount(0);
+  await expect(page.getByTestId('cadeaux-catalogue')).toBeVisible();
+});
+
+test('a later page shows the large cue for half a second, however long the page takes', async ({
+  page,
+}) => {
+  // The seed's catalogue fits one page: its answers are stretched to three pages of ten.
+  const second = gate();
+  await page.route('**/api/reward/catalogs*', async (route) => {
+    const asked = Number(new URL(route.request().url()).searchParams.get('page'));
+    if (asked === 2) await second.opened;
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { id: number }[] };
+    const rows = Array.from({ length: 10 }, (_, i) => body.data[i % body.data.length]);
+    await route.fulfill({
+      response: answer,
+      json: { ...body, data: rows, paginate: { lastPage: 3 } },
+    });
+  });
+  await page.getByTestId('cadeaux-pill-003').click();
+  await page.getByTestId('cadeaux-pill-000').click();
+  await expect(page.getByTestId('cadeaux-catalogue')).toBeVisible();
+  await page.waitForTimeout(1200);
+  const list = page.getByTestId('cadeaux-list');
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await expect(page.getByTestId('cadeaux-list-more')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rewards-loading-more.png' });
+  // Gone after half a second, page 2 still on its way.
+  await expect(page.getByTestId('cadeaux-list-more')).toHaveCount(0, { timeout: 1500 });
+  const answered = page.waitForResponse(
+    (response) =>
+      response.url().includes('/reward/catalogs') &&
+      new URL(response.url()).searchParams.get('page') === '2',
+  );
+  second.open();
+  await answered;
+});

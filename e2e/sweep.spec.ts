@@ -91,11 +91,35 @@ async function runLanes(
   const visits: Visit[] = [];
   await Promise.all(
     Array.from({ length: lanes }, async () => {
-      const lane = await open();
+      let lane = await open();
       try {
         for (let next = queue.shift(); next; next = queue.shift()) {
           const shot = shotFile(fault, next.label);
-          visits.push(await visit(lane, next, { slow, rawNames: RAW_NAMES, shot }));
+          const route = next;
+          const options = { slow, rawNames: RAW_NAMES, shot };
+          // A page lost during the visit shows in its problems; one lost before it, as a throw.
+          const attempt = async () => {
+            const done = await visit(lane, route, options);
+            if (done.problems.some(pageCrashed)) throw new Error('Target crashed');
+            return done;
+          };
+          try {
+            visits.push(await attempt());
+          } catch (error) {
+            // The kernel ends a page when the machine runs short of memory: the route is tried
+            // once more on a fresh page; a page that dies twice on it fails the route.
+            if (!pageCrashed(error)) throw error;
+            await closeLane(lane);
+            lane = await open();
+            visits.push(
+              await attempt().catch(async (again: unknown) => {
+                if (!pageCrashed(again)) throw again;
+                await closeLane(lane);
+                lane = await open();
+                return crashedVisit(route.label);
+              }),
+            );
+          }
         }
       } finally {
         await closeLane(lane);
@@ -104,6 +128,15 @@ async function runLanes(
   );
   return visits;
 }
+
+const pageCrashed = (error: unknown) => /Target crashed|Page crashed/i.test(String(error));
+
+const crashedVisit = (route: string): Visit => ({
+  route,
+  focused: null,
+  placeholder: false,
+  problems: ['the page crashed twice on this route'],
+});
 
 test.describe.configure({ timeout: 240_000 });
 

@@ -32,5 +32,20 @@ elif grep -rlF "$ZOD_WORD" "$out" >/dev/null; then
   echo "member bundle: zod's message languages are in $(grep -rlF "$ZOD_WORD" "$out" | head -3 | tr '\n' ' ')"
   status=1
 fi
-[ $status -eq 0 ] && echo "member bundle: no test entry and no zod language table in $(du -sh "$out" | cut -f1) of export"
+# The PDF reader (pdf.js) comes only when a document is first opened: none of the scripts the page
+# names holds it, while the export does (so the check cannot pass by looking for a lost name).
+PDFJS_WORD=GlobalWorkerOptions
+first_scripts=$(grep -o 'src="/_expo/static/js/[^"]*"' "$out/index.html" | sed 's/^src="\///; s/"$//')
+if ! grep -rlF "$PDFJS_WORD" "$out/_expo/static/js" >/dev/null; then
+  echo "member bundle: no chunk holds '$PDFJS_WORD': pick another word of pdf.js for this check"
+  status=1
+else
+  for script in $first_scripts; do
+    if grep -qF "$PDFJS_WORD" "$out/$script"; then
+      echo "member bundle: the PDF reader is in $script, which the page loads at start"
+      status=1
+    fi
+  done
+fi
+[ $status -eq 0 ] && echo "member bundle: no test entry, no zod language table and no PDF reader at start in $(du -sh "$out" | cut -f1) of export"
 exit $status

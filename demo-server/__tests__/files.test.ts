@@ -100,8 +100,9 @@ describe('the web export', () => {
     const open = fs.promises.open;
     const gone = path.join(dir, 'gone.js');
     fs.writeFileSync(gone, 'x');
+    // Only that file goes: the server may open others meanwhile (the pictures it compresses).
     jest.spyOn(fs.promises, 'open').mockImplementation(((file: fs.PathLike, flags: number) => {
-      fs.rmSync(file as string, { force: true });
+      if (path.resolve(String(file)) === gone) fs.rmSync(gone, { force: true });
       return open(file, flags);
     }) as typeof fs.promises.open);
     expect((await web.request('GET', '/gone.js')).status).toBe(404);

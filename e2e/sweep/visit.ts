@@ -33,8 +33,9 @@ function visibleTexts(rawNames: string[]): {
 } {
   const names = new Set(rawNames);
   const texts: string[] = [];
-  // A page or a document the screen frames is its content (its text is the frame's own).
-  for (const frame of document.querySelectorAll('iframe, embed, object')) {
+  // A page or a document the screen frames is its content (its text is the frame's own), and so
+  // is a page the PDF reader drew.
+  for (const frame of document.querySelectorAll('iframe, embed, object, canvas[data-pdf-page]')) {
     const box = frame.getBoundingClientRect();
     if (frame.checkVisibility() && box.width >= 100 && box.height >= 100) {
       texts.push(`[${frame.tagName.toLowerCase()}]`);

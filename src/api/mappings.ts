@@ -22,12 +22,18 @@ export function mapMessage(failure: unknown): string {
   return typeof message === 'string' ? message : unknownError();
 }
 
-/** message or text: the `message` when text, else the failure itself when text, else unknown. */
+// A body that is a web page (a proxy's or the server's error page) is no message for the member.
+const isWebPage = (text: string) => /^\s*<(!doctype|html|head|body)\b/i.test(text);
+
+/**
+ * message or text: the `message` when text, else the failure itself when text (but for an error
+ * page), else unknown.
+ */
 export function mapMessageOrText(failure: unknown): string {
   if (isNetworkFailure(failure)) return NETWORK_ERROR_TEXT;
   const message = fieldOf(failure, 'message');
   if (typeof message === 'string') return message;
-  return typeof failure === 'string' ? failure : unknownError();
+  return typeof failure === 'string' && !isWebPage(failure) ? failure : unknownError();
 }
 
 /** coin, message or text: the text under `error.coin` (a shortage of coins), else message or text. */

@@ -13,6 +13,7 @@ import { crashLog } from '@/platform/crashLog';
 import { getStore } from '@/store';
 
 import { Boot, en } from './index';
+import { startState, webLinking } from './routes/linking';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -44,10 +45,12 @@ export function AppRoot({ initialState }: { initialState?: InitialState }) {
   return (
     <Provider store={store}>
       {/* The page keeps its own French title: the navigator would put a route's name there. */}
+      {/* In a browser each screen has its address: Back, Forward and reloads follow the stack. */}
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
-        initialState={initialState}
+        linking={webLinking}
+        initialState={initialState ?? startState()}
         documentTitle={{ enabled: false }}
       >
         <Boot />

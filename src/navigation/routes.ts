@@ -74,7 +74,8 @@ export type StackParamList = {
   ReferralResult: undefined;
   MonthlyChallengeRules: GymParams;
   PotentialReward: GymParams;
-  ShopDetail: ItemParams;
+  /** `data.coint`: the price the deal's confirmation names ("120" without it); no caller passes it. */
+  ShopDetail: { item: { id?: Id }; data?: { coint?: number | string } } | undefined;
   NotificationAuthorize: { isFirstTime?: boolean } | undefined;
   GeolocationAuthorize: PermissionParams;
   InAppBrowser: { url: string };

@@ -10,7 +10,10 @@ import type { CameraPermission } from '@/api/permissions';
  * good leads to its settings screen, anything else to the location prompt.
  */
 export async function openScanGate(
-  { hasPermission, requestPermission }: CameraPermission,
+  {
+    hasPermission,
+    requestPermission,
+  }: Pick<CameraPermission, 'hasPermission' | 'requestPermission'>,
   navigation?: Navigator,
 ) {
   try {

@@ -33,6 +33,8 @@ const failures = {
   coin: { isClientError: true, error: { coin: 'Pas assez de zavocoins' }, message: 'Refused' },
   coinNotText: { isClientError: true, error: { coin: 12 }, message: 'Refused' },
   htmlBody: '<html><body>502 Bad Gateway</body></html>',
+  errorPage: '\n<!DOCTYPE html><html><head><title>500</title></head></html>',
+  plainText: 'Service momentanément indisponible',
   statusText: 'Created',
   checkUnknown: UNKNOWN,
   messageNotText: { message: { fr: 'x' } },
@@ -61,7 +63,10 @@ describe('failure mappings', () => {
   it.each<[Case, string]>([
     ['network', NETWORK],
     ['messageOnly', 'Le serveur a refusé'],
-    ['htmlBody', '<html><body>502 Bad Gateway</body></html>'],
+    // An error page is no message; a plain text body is shown as it came.
+    ['htmlBody', UNKNOWN],
+    ['errorPage', UNKNOWN],
+    ['plainText', 'Service momentanément indisponible'],
     ['statusText', 'Created'],
     ['checkUnknown', UNKNOWN],
     ['clientFields', UNKNOWN],

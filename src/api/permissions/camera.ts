@@ -5,6 +5,8 @@ import { camera } from '@/platform/camera';
 export interface CameraPermission {
   /** True only once the check made at mount found the camera permission granted. */
   hasPermission: boolean;
+  /** True once the check made at mount has answered (or failed). */
+  checked: boolean;
   /** Asks for the camera; resolves true when granted, false when refused or on a failure. */
   requestPermission: () => Promise<boolean>;
 }
@@ -12,6 +14,7 @@ export interface CameraPermission {
 /** The camera permission of one screen, checked once at its mount. */
 export function useCameraPermission(): CameraPermission {
   const [hasPermission, setHasPermission] = useState(false);
+  const [checked, setChecked] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -21,7 +24,10 @@ export function useCameraPermission(): CameraPermission {
       .then((answer) => {
         if (mounted.current) setHasPermission(answer.status === 'granted');
       })
-      .catch((error: unknown) => console.error('Error checking camera permission:', error));
+      .catch((error: unknown) => console.error('Error checking camera permission:', error))
+      .finally(() => {
+        if (mounted.current) setChecked(true);
+      });
     return () => {
       mounted.current = false;
     };
@@ -38,5 +44,5 @@ export function useCameraPermission(): CameraPermission {
     }
   }, []);
 
-  return { hasPermission, requestPermission };
+  return { hasPermission, checked, requestPermission };
 }

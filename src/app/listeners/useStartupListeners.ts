@@ -10,6 +10,7 @@ import { handleDeepLinkEmail } from '@/navigation/linkRouter';
 import { replaceRoute, resetStack } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { handleDeeplinkNotif } from '@/navigation/pushRouter';
+import { getVerifEmail } from '@/navigation/verifyEmailLink';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { linking } from '@/platform/linking';
 import { messaging } from '@/platform/messaging';
@@ -20,7 +21,6 @@ import { watchMaintenance } from '@/utils/maintenanceWatch';
 import { updateNotifPermission } from './activation';
 import { watchConnectivity } from './connectivity';
 import { maintenanceHold } from './maintenanceHold';
-import { getVerifEmail } from './verifyEmailLink';
 
 export const MAINTENANCE_DELAY_MS = 1000;
 const MAINTENANCE_WATCH_FAILURE = 'Error with Firebase anonymous auth or Firestore';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { StackParamList } from '@/navigation/navigate';
 
+import { usePrefetchFamilies } from './prefetch';
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 
@@ -15,6 +16,7 @@ const GUARDED_ROUTES = ROUTE_TABLE.map((route: RouteEntry) => ({
 
 /** The root stack; no initial route is set, so its first route, "OnBoarding", is shown at start. */
 export function Routes() {
+  usePrefetchFamilies();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, orientation: 'portrait' }}>
       {GUARDED_ROUTES.map((route) => (

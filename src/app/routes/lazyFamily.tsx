@@ -1,12 +1,11 @@
 import {
-  Component,
   createElement,
-  lazy,
-  Suspense,
+  useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
-  type ReactNode,
 } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '@/api';
 import { ButtonApp, Column, Container, Text } from '@/components';
@@ -22,21 +21,45 @@ class FamilyLoadError extends Error {
   }
 }
 
+/** How a family's module is fetched ahead of its first screen (see `prefetchFamily`). */
+const fetchers = new WeakMap<object, () => Promise<unknown>>();
+
 /**
  * The screens of a family, fetched the first time one of them is drawn (each screen marking its
- * first draw). Screens given in `eager` come with the page. While the family loads, the screen
- * draws nothing; when it cannot be fetched, a notice offers to try again.
+ * first draw) or ahead of it with `prefetchFamily`. Screens given in `eager` come with the page.
+ * Once the family's module is there its screens draw at once, in the same pass; while it loads
+ * the screen shows a spinner, and when it cannot be fetched, a notice offers to try again.
+ *
+ * No Suspense on purpose: a boundary that has shown its fallback holds the screen back ~300 ms
+ * after the module came (React's reveal throttle), and a lazy component suspends once even when
+ * its module is already there.
  */
 export function lazyFamily<T extends object>(load: () => Promise<T>, eager: Partial<T> = {}): T {
+  let loaded: Screens | undefined;
   let loading: Promise<Screens> | undefined;
-  const loadOnce = () => {
-    loading ??= (load() as Promise<Screens>).catch((error: unknown) => {
-      // The next try fetches again.
-      loading = undefined;
-      throw new FamilyLoadError(error);
-    });
+  const waiting = new Set<() => void>();
+
+  const fetchFamily = (): Promise<Screens> => {
+    if (loaded) return Promise.resolve(loaded);
+    loading ??= (load() as Promise<Screens>).then(
+      (module) => {
+        loaded = module;
+        waiting.forEach((wake) => wake());
+        return module;
+      },
+      (error: unknown) => {
+        // The next try fetches again.
+        loading = undefined;
+        throw new FamilyLoadError(error);
+      },
+    );
     return loading;
   };
+  const subscribe = (wake: () => void) => {
+    waiting.add(wake);
+    return () => waiting.delete(wake);
+  };
+  const current = () => loaded;
 
   const kept = new Map<string, ComponentType>();
   for (const [name, Screen] of Object.entries(eager)) {
@@ -44,32 +67,36 @@ export function lazyFamily<T extends object>(load: () => Promise<T>, eager: Part
   }
 
   const lazyScreen = (name: string): ComponentType => {
-    const make = () =>
-      lazy(async () => {
-        const Screen = (await loadOnce())[name] as ComponentType | undefined;
+    let Marked: ComponentType | undefined;
+    const screenOf = (module: Screens): ComponentType => {
+      if (!Marked) {
+        const Screen = module[name] as ComponentType | undefined;
         if (!Screen) throw new Error(`${name} is not a screen of its family`);
-        return { default: withDrawMark(Screen) };
-      });
-    let Loaded = make();
+        Marked = withDrawMark(Screen);
+      }
+      return Marked;
+    };
+
     function LazyScreen(props: object) {
-      const [attempt, setAttempt] = useState(0);
-      const retry = () => {
-        Loaded = make();
-        setAttempt((n) => n + 1);
-      };
-      return (
-        <LoadBoundary key={attempt} onRetry={retry}>
-          <Suspense fallback={null}>
-            <Loaded {...props} />
-          </Suspense>
-        </LoadBoundary>
-      );
+      const module = useSyncExternalStore(subscribe, current, current);
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (module || failed) return;
+        fetchFamily().catch((error: unknown) => {
+          if (error instanceof FamilyLoadError) console.error(error.message, error.cause);
+          setFailed(true);
+        });
+      }, [module, failed]);
+
+      if (module) return createElement(screenOf(module), props);
+      if (failed) return createElement(LoadFailure, { onRetry: () => setFailed(false) });
+      return createElement(FamilyLoading);
     }
     LazyScreen.displayName = name;
     return LazyScreen;
   };
 
-  return new Proxy({} as T, {
+  const family = new Proxy({} as T, {
     get(_target, name) {
       if (typeof name !== 'string') return undefined;
       let screen = kept.get(name);
@@ -80,29 +107,30 @@ export function lazyFamily<T extends object>(load: () => Promise<T>, eager: Part
       return screen;
     },
   });
+  fetchers.set(family, fetchFamily);
+  return family;
 }
 
-/** Catches a family that could not be fetched; any other failure goes on up. */
-class LoadBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { error: unknown }
-> {
-  state = { error: null as unknown };
+/**
+ * Fetches a family's module ahead of its first screen, so that screen draws at once. A family
+ * that comes with the page, or fails to come, is left as it is (its screen tries again).
+ */
+export function prefetchFamily(family: object): Promise<void> {
+  const fetchFamily = fetchers.get(family);
+  if (!fetchFamily) return Promise.resolve();
+  return fetchFamily().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof FamilyLoadError) console.error(error.message, error.cause);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof FamilyLoadError)) throw error;
-    return createElement(LoadFailure, { onRetry: this.props.onRetry });
-  }
+/** The page while a family's module is on its way: never a blank one. */
+function FamilyLoading() {
+  return (
+    <Container style={{ alignItems: 'center', justifyContent: 'center' }} testID="screen-loading">
+      <ActivityIndicator size="large" color={Colors.txtBlack} />
+    </Container>
+  );
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {

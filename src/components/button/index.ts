@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { ButtonApp, type ButtonAppProps, type ButtonAppVariant } from './ButtonApp';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export {
   ButtonApple,
   ButtonGoogle,

@@ -1,3 +1,2 @@
 export { AppCarousel } from './Carousel';
 export type { AppCarouselProps } from './AppCarousel';
-export { DetailPictures, type DetailPicturesProps } from './DetailPictures';

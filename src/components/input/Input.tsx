@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -90,47 +90,14 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => field.current as TextInput);
 
-  const focus = useSharedValue(0);
-  const error = useSharedValue(0);
-  const rest = hexToRgba({ hex: borderColor });
-  const active = hexToRgba({ hex: borderActiveColor });
-  const hasError = Boolean(errorMessage);
-
-  useEffect(() => {
-    error.value = withTiming(hasError ? 1 : 0, { duration: ANIMATION_MS });
-  }, [error, hasError, errorMessage]);
-
-  useEffect(() => {
-    if (!autoFocus) return undefined;
-    // A second try for screens whose first focus comes too early; never steal another field's focus.
-    const timer = setTimeout(() => {
-      if (!anyFieldFocused()) field.current?.focus();
-    }, REFOCUS_MS);
-    return () => clearTimeout(timer);
-    // Only after the first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const frameLook = useAnimatedStyle(() => ({
-    borderColor:
-      error.value > 0
-        ? Colors.inputErrorColor
-        : interpolateColor(focus.value, [0, 1], [rest, active]),
-  }));
-  const errorLook = useAnimatedStyle(() => ({
-    maxHeight: error.value * 100,
-    marginTop: error.value * 12,
-    opacity: error.value,
-  }));
-
-  const handleFocus = (event: FocusEvent) => {
-    focus.value = withTiming(1, { duration: ANIMATION_MS });
-    onFocus?.(event);
-  };
-  const handleBlur = (event: BlurEvent) => {
-    focus.value = withTiming(0, { duration: ANIMATION_MS });
-    onBlur?.(event);
-  };
+  useSecondFocus(autoFocus, field);
+  const { frameLook, errorLook, handleFocus, handleBlur } = useFieldLook({
+    borderColor,
+    borderActiveColor,
+    errorMessage,
+    onFocus,
+    onBlur,
+  });
 
   return (
     <View>
@@ -186,6 +153,69 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     </View>
   );
 });
+
+/**
+ * A second try at the focus for screens whose first focus comes too early, once after the first
+ * display when the field asked for it then; it never steals another field's focus.
+ */
+function useSecondFocus(autoFocus: boolean, field: RefObject<TextInput | null>) {
+  const askedAtFirst = useRef(autoFocus);
+  useEffect(() => {
+    if (!askedAtFirst.current) return undefined;
+    const timer = setTimeout(() => {
+      if (!anyFieldFocused()) field.current?.focus();
+    }, REFOCUS_MS);
+    return () => clearTimeout(timer);
+  }, [field]);
+}
+
+/** The frame's border, which blends with the focus and turns red in error, and the error line. */
+function useFieldLook({
+  borderColor,
+  borderActiveColor,
+  errorMessage,
+  onFocus,
+  onBlur,
+}: {
+  borderColor: string;
+  borderActiveColor: string;
+  errorMessage: InputProps['errorMessage'];
+  onFocus: InputProps['onFocus'];
+  onBlur: InputProps['onBlur'];
+}) {
+  const focus = useSharedValue(0);
+  const error = useSharedValue(0);
+  const rest = hexToRgba({ hex: borderColor });
+  const active = hexToRgba({ hex: borderActiveColor });
+  const hasError = Boolean(errorMessage);
+
+  useEffect(() => {
+    error.value = withTiming(hasError ? 1 : 0, { duration: ANIMATION_MS });
+  }, [error, hasError, errorMessage]);
+
+  const frameLook = useAnimatedStyle(() => ({
+    borderColor:
+      error.value > 0
+        ? Colors.inputErrorColor
+        : interpolateColor(focus.value, [0, 1], [rest, active]),
+  }));
+  const errorLook = useAnimatedStyle(() => ({
+    maxHeight: error.value * 100,
+    marginTop: error.value * 12,
+    opacity: error.value,
+  }));
+
+  const handleFocus = (event: FocusEvent) => {
+    focus.set(withTiming(1, { duration: ANIMATION_MS }));
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    focus.set(withTiming(0, { duration: ANIMATION_MS }));
+    onBlur?.(event);
+  };
+
+  return { frameLook, errorLook, handleFocus, handleBlur };
+}
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,6 +54,16 @@ export interface PagedListProps<Row> {
   endOn?: 'list' | 'scroll';
   endThreshold?: number;
   endDistance?: number;
+  /**
+   * With `endOn` "scroll" and no `endDistance`: the end is reached when the content height,
+   * rounded to whole points, is at most the offset plus the view height, rounded (an offset that
+   * stops a fraction of a point short of the end still reaches it).
+   */
+  endRounded?: boolean;
+  /** At most one scroll event every this many ms (16 by default). */
+  scrollEventThrottle?: number;
+  /** A change of this value scrolls the list back to its top, animated (a new tab above it). */
+  topKey?: unknown;
   /** Shown in place of the list when it is not loading and has no rows. */
   empty?: ReactNode;
   /**
@@ -112,6 +130,9 @@ export function PagedList<Row>({
   endOn = 'list',
   endThreshold = 0,
   endDistance = 0,
+  endRounded = false,
+  scrollEventThrottle = 16,
+  topKey,
   empty,
   pullWhenEmpty = false,
   header,
@@ -127,50 +148,34 @@ export function PagedList<Row>({
 }: PagedListProps<Row>) {
   const web = Platform.OS === 'web';
   const listRef = useRef<FlatList<Row>>(null);
-  const latch = useRef(false);
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode() ?? null, []);
 
-  const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => (
-      <Cell row={item} index={index} render={renderItem} />
-    ),
-    [renderItem],
-  );
-  const key = useCallback(
-    (row: Row, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
-    [keyExtractor],
-  );
+  const shownTop = useRef(topKey);
+  useEffect(() => {
+    if (Object.is(shownTop.current, topKey)) return;
+    shownTop.current = topKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [topKey]);
 
-  const separator = useMemo(
-    () => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : null),
-    [rowGap],
-  );
-
-  const layout = useMemo(() => {
-    if (!rowHeight || header) return undefined;
-    const length = rowHeight + rowGap;
-    return (_: unknown, index: number) => ({ length, offset: length * index, index });
-  }, [rowHeight, rowGap, header]);
+  const { render, key, separator, layout } = useRowParts({
+    renderItem,
+    keyExtractor,
+    rowGap,
+    rowHeight,
+    header,
+  });
 
   // The empty state drawn inside the scroll (to be pulled) has no end to reach.
   const emptyInList = data.length === 0 && empty !== undefined;
 
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onScroll?.(event);
-    if (endOn !== 'scroll' || !onEndReached || emptyInList) return;
-    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-    const step = scrollEndStep(
-      latch.current,
-      {
-        contentHeight: contentSize.height,
-        offsetY: contentOffset.y,
-        viewHeight: layoutMeasurement.height,
-      },
-      endDistance,
-    );
-    latch.current = step.latched;
-    if (step.reached) onEndReached();
-  };
+  const scrolled = useEndOnScroll({
+    onScroll,
+    endOn,
+    onEndReached,
+    emptyInList,
+    endDistance,
+    endRounded,
+  });
 
   let body: ReactNode;
   if (loading) {
@@ -218,7 +223,7 @@ export function PagedList<Row>({
           onEndReached={endOn === 'list' && onEndReached && !emptyInList ? onEndReached : undefined}
           onEndReachedThreshold={endThreshold}
           onScroll={scrolled}
-          scrollEventThrottle={16}
+          scrollEventThrottle={scrollEventThrottle}
           refreshControl={
             onRefresh && !web ? (
               <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
@@ -241,6 +246,75 @@ export function PagedList<Row>({
       {!loading && pinned ? pinned : null}
     </View>
   );
+}
+
+/** What the list hands its rows: the drawing of each, its key, the gap and the fixed layout. */
+function useRowParts<Row>({
+  renderItem,
+  keyExtractor,
+  rowGap,
+  rowHeight,
+  header,
+}: Pick<PagedListProps<Row>, 'renderItem' | 'keyExtractor' | 'rowHeight' | 'header'> & {
+  rowGap: number;
+}) {
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <Cell row={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
+  const key = useCallback(
+    (row: Row, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
+    [keyExtractor],
+  );
+
+  const separator = useMemo(
+    () => (rowGap > 0 ? () => <View style={{ height: rowGap }} /> : null),
+    [rowGap],
+  );
+
+  const layout = useMemo(() => {
+    if (!rowHeight || header) return undefined;
+    const length = rowHeight + rowGap;
+    return (_: unknown, index: number) => ({ length, offset: length * index, index });
+  }, [rowHeight, rowGap, header]);
+
+  return { render, key, separator, layout };
+}
+
+/** The scroll handler: the screen's own, and the end of the list for `endOn` "scroll". */
+function useEndOnScroll({
+  onScroll,
+  endOn,
+  onEndReached,
+  emptyInList,
+  endDistance,
+  endRounded,
+}: Pick<PagedListProps<unknown>, 'onScroll' | 'endOn' | 'onEndReached'> & {
+  emptyInList: boolean;
+  endDistance: number;
+  endRounded: boolean;
+}) {
+  const latch = useRef(false);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    if (endOn !== 'scroll' || !onEndReached || emptyInList) return;
+    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
+    const step = scrollEndStep(
+      latch.current,
+      {
+        contentHeight: contentSize.height,
+        offsetY: contentOffset.y,
+        viewHeight: layoutMeasurement.height,
+      },
+      endDistance,
+      endRounded,
+    );
+    latch.current = step.latched;
+    if (step.reached) onEndReached();
+  };
+  return scrolled;
 }
 
 const styles = StyleSheet.create({

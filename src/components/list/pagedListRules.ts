@@ -206,10 +206,18 @@ export interface ScrollMetrics {
   viewHeight: number;
 }
 
-/** Whether the bottom of the content is within `distance` of the bottom of the view (0: at it). */
-export function atScrollEnd({ contentHeight, offsetY, viewHeight }: ScrollMetrics, distance = 0) {
-  const gap = contentHeight - (offsetY + viewHeight);
-  return distance > 0 ? Math.abs(gap) < distance : gap <= 0;
+/**
+ * Whether the bottom of the content is within `distance` of the bottom of the view (0: at it or
+ * past it; `rounded`: at it in whole points, each side rounded).
+ */
+export function atScrollEnd(
+  { contentHeight, offsetY, viewHeight }: ScrollMetrics,
+  distance = 0,
+  rounded = false,
+) {
+  if (distance > 0) return Math.abs(contentHeight - (offsetY + viewHeight)) < distance;
+  if (rounded) return Math.round(contentHeight) <= Math.round(offsetY + viewHeight);
+  return contentHeight - (offsetY + viewHeight) <= 0;
 }
 
 /**
@@ -220,8 +228,9 @@ export function scrollEndStep(
   latched: boolean,
   metrics: ScrollMetrics,
   distance = 0,
+  rounded = false,
 ): { latched: boolean; reached: boolean } {
-  if (!atScrollEnd(metrics, distance)) return { latched: false, reached: false };
+  if (!atScrollEnd(metrics, distance, rounded)) return { latched: false, reached: false };
   if (latched) return { latched: true, reached: false };
   return { latched: true, reached: true };
 }

@@ -55,16 +55,16 @@ export function OTPInput({
     onChange(next);
   };
 
+  // Only after the first display, when the entry asked for the focus then.
+  const focusAtFirst = useRef(autoFocus);
   useEffect(() => {
-    if (!autoFocus) return undefined;
+    if (!focusAtFirst.current) return undefined;
     // A second try at the first box, unless the member is already typing somewhere in the code.
     const timer = setTimeout(() => {
       if (latest.current.focused === null && latest.current.code === '') boxes[0]?.current?.focus();
     }, REFOCUS_MS);
     return () => clearTimeout(timer);
-    // Only after the first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [boxes]);
 
   const changeText = (index: number, text: string) => {
     const current = latest.current.code;

@@ -1,5 +1,5 @@
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 
 import { Colors } from '../colors';
 import { Icon } from '../icon';
@@ -41,8 +41,9 @@ export function ToastApp({
   return (
     <Animated.View
       testID={`toast-${type === 'success' || type === 'error' ? type : 'info'}`}
-      entering={SlideInDown}
-      exiting={SlideOutDown}
+      // From the top edge, where the host places it, and back out there.
+      entering={SlideInUp}
+      exiting={SlideOutUp}
       style={{
         flexDirection: 'row',
         width: width - 48,

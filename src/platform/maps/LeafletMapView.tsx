@@ -95,37 +95,17 @@ export default function LeafletMapView({
     [],
   );
 
+  // The map is made once, at the first region; later regions are applied below.
+  const firstRegion = useRef(region);
   useEffect(() => {
-    // On the web a view's handle is its element. Leaflet gets an element of its own inside it,
-    // so that React never rewrites the classes Leaflet puts on its container.
+    // On the web a view's handle is its element.
     const outer = host.current as unknown as HTMLElement | null;
     if (!outer) return undefined;
-    const element = document.createElement('div');
-    Object.assign(element.style, { position: 'absolute', inset: '0', background: NEUTRAL_GROUND });
-    outer.appendChild(element);
-    const created = L.map(element, {
-      zoomControl: false,
-      attributionControl: false,
-      zoomSnap: 0,
-      zoomDelta: 0.5,
-      wheelPxPerZoomLevel: 120,
-    });
-    created.fitBounds(boundsOf(region), { animate: false });
-    shownRegion.current = region;
-    if (pendingMove.current) {
-      created.fitBounds(boundsOf(pendingMove.current), { animate: false });
-      pendingMove.current = null;
-    }
-    const tiles = config.get('MAP_TILE_URL');
-    if (tiles) {
-      L.tileLayer(tiles, { maxZoom: 19 }).addTo(created);
-      const attribution = config.get('MAP_TILE_ATTRIBUTION');
-      if (attribution) {
-        L.control.attribution({ prefix: false }).addAttribution(attribution).addTo(created);
-      }
-    }
-    L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(created);
-    created.on('move', () => latest.current.onRegionChange?.(regionOf(created)));
+    const { created, element } = makeMap(outer, firstRegion.current, pendingMove.current, () =>
+      latest.current.onRegionChange?.(regionOf(created)),
+    );
+    pendingMove.current = null;
+    shownRegion.current = firstRegion.current;
     map.current = created;
     const markersDrawn = drawn.current;
     return () => {
@@ -134,8 +114,6 @@ export default function LeafletMapView({
       markersDrawn.clear();
       map.current = null;
     };
-    // The map is made once; later regions are applied below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -147,63 +125,13 @@ export default function LeafletMapView({
   useEffect(() => {
     const current = map.current;
     if (!current) return;
-    const keep = new Set(markers.map((spec) => spec.id));
-    drawn.current.forEach(({ marker }, id) => {
-      if (keep.has(id)) return;
-      marker.remove();
-      drawn.current.delete(id);
-    });
-    markers.forEach((spec) => {
-      const was = drawn.current.get(spec.id);
-      const at = L.latLng(spec.coordinate.latitude, spec.coordinate.longitude);
-      if (!was) {
-        const marker = L.marker(at, {
-          icon: iconOf(spec),
-          alt: spec.label ?? '',
-          title: spec.label ?? '',
-          riseOnHover: true,
-        });
-        marker.on('click', () => latest.current.onMarkerPress?.(spec.id));
-        marker.addTo(current);
-        if (spec.testID) marker.getElement()?.setAttribute('data-testid', spec.testID);
-        drawn.current.set(spec.id, { marker, spec });
-        return;
-      }
-      if (was.spec.image !== spec.image || was.spec.width !== spec.width) {
-        was.marker.setIcon(iconOf(spec));
-        if (spec.testID) was.marker.getElement()?.setAttribute('data-testid', spec.testID);
-      }
-      if (!was.marker.getLatLng().equals(at)) was.marker.setLatLng(at);
-      was.spec = spec;
-    });
+    drawMarkers(current, drawn.current, markers, (id) => latest.current.onMarkerPress?.(id));
   }, [markers]);
 
   useEffect(() => {
     const current = map.current;
     if (!current || !showsUserLocation) return undefined;
-    let dot: L.CircleMarker | null = null;
-    const found = (event: L.LocationEvent) => {
-      if (dot) dot.setLatLng(event.latlng);
-      else {
-        dot = L.circleMarker(event.latlng, {
-          radius: 7,
-          color: '#ffffff',
-          weight: 2,
-          fillColor: '#4285F4',
-          fillOpacity: 1,
-          interactive: false,
-        }).addTo(current);
-      }
-    };
-    current.on('locationfound', found);
-    // A refused or missing position simply leaves the dot out.
-    current.on('locationerror', () => {});
-    current.locate({ watch: true, setView: false, enableHighAccuracy: true });
-    return () => {
-      current.stopLocate();
-      current.off('locationfound', found);
-      dot?.remove();
-    };
+    return followUserLocation(current);
   }, [showsUserLocation]);
 
   return (
@@ -213,4 +141,105 @@ export default function LeafletMapView({
       style={[{ backgroundColor: NEUTRAL_GROUND, overflow: 'hidden' }, style]}
     />
   );
+}
+
+/**
+ * Leaflet gets an element of its own inside the host, so that React never rewrites the classes
+ * Leaflet puts on its container. The map opens on the region, then on a move asked for before it
+ * was made; tiles only when the build has a tile address.
+ */
+function makeMap(
+  outer: HTMLElement,
+  region: MapRegion,
+  pendingMove: MapRegion | null,
+  onMove: () => void,
+) {
+  const element = document.createElement('div');
+  Object.assign(element.style, { position: 'absolute', inset: '0', background: NEUTRAL_GROUND });
+  outer.appendChild(element);
+  const created = L.map(element, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomSnap: 0,
+    zoomDelta: 0.5,
+    wheelPxPerZoomLevel: 120,
+  });
+  created.fitBounds(boundsOf(region), { animate: false });
+  if (pendingMove) created.fitBounds(boundsOf(pendingMove), { animate: false });
+  const tiles = config.get('MAP_TILE_URL');
+  if (tiles) {
+    L.tileLayer(tiles, { maxZoom: 19 }).addTo(created);
+    const attribution = config.get('MAP_TILE_ATTRIBUTION');
+    if (attribution) {
+      L.control.attribution({ prefix: false }).addAttribution(attribution).addTo(created);
+    }
+  }
+  L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(created);
+  created.on('move', onMove);
+  return { created, element };
+}
+
+/** The markers as given: new ones added, gone ones removed, the others moved or redrawn. */
+function drawMarkers(
+  current: L.Map,
+  drawn: Map<string, Drawn>,
+  markers: readonly MapMarker[],
+  onPress: (id: string) => void,
+) {
+  const keep = new Set(markers.map((spec) => spec.id));
+  drawn.forEach(({ marker }, id) => {
+    if (keep.has(id)) return;
+    marker.remove();
+    drawn.delete(id);
+  });
+  markers.forEach((spec) => {
+    const was = drawn.get(spec.id);
+    const at = L.latLng(spec.coordinate.latitude, spec.coordinate.longitude);
+    if (!was) {
+      const marker = L.marker(at, {
+        icon: iconOf(spec),
+        alt: spec.label ?? '',
+        title: spec.label ?? '',
+        riseOnHover: true,
+      });
+      marker.on('click', () => onPress(spec.id));
+      marker.addTo(current);
+      if (spec.testID) marker.getElement()?.setAttribute('data-testid', spec.testID);
+      drawn.set(spec.id, { marker, spec });
+      return;
+    }
+    if (was.spec.image !== spec.image || was.spec.width !== spec.width) {
+      was.marker.setIcon(iconOf(spec));
+      if (spec.testID) was.marker.getElement()?.setAttribute('data-testid', spec.testID);
+    }
+    if (!was.marker.getLatLng().equals(at)) was.marker.setLatLng(at);
+    was.spec = spec;
+  });
+}
+
+/** The member's dot, following the position; a refused or missing position leaves it out. */
+function followUserLocation(current: L.Map) {
+  let dot: L.CircleMarker | null = null;
+  const found = (event: L.LocationEvent) => {
+    if (dot) dot.setLatLng(event.latlng);
+    else {
+      dot = L.circleMarker(event.latlng, {
+        radius: 7,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#4285F4',
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(current);
+    }
+  };
+  current.on('locationfound', found);
+  // A refused or missing position simply leaves the dot out.
+  current.on('locationerror', () => {});
+  current.locate({ watch: true, setView: false, enableHighAccuracy: true });
+  return () => {
+    current.stopLocate();
+    current.off('locationfound', found);
+    dot?.remove();
+  };
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 import { View } from 'react-native';
 
 import { isLoadableAddress } from '../webView/address';
@@ -6,15 +6,33 @@ import type { Pdf, PdfDocumentProps } from './types';
 
 export * from './types';
 
-/** A view labelled with the document it shows (none for an address that is not opened). */
-function FakePdfDocument({ url, style, testID }: PdfDocumentProps) {
-  return createElement(View, {
-    style,
-    testID,
-    accessibilityLabel: isLoadableAddress(url) ? url : undefined,
-  });
+type Outcome = 'shown' | 'loading' | 'failed';
+let outcome: Outcome = 'shown';
+
+/**
+ * A view labelled with the document it shows (none for an address that is not opened); while
+ * loading or after a failure, what the screen gave for those.
+ */
+function FakePdfDocument({ url, style, testID, loading, failure }: PdfDocumentProps) {
+  const loadable = isLoadableAddress(url);
+  return createElement(
+    View,
+    { style, testID, accessibilityLabel: loadable && outcome === 'shown' ? url : undefined },
+    loadable && outcome !== 'shown'
+      ? createElement(Fragment, null, outcome === 'loading' ? loading : failure)
+      : null,
+  );
 }
 
 export const pdf = { PdfDocument: FakePdfDocument } satisfies Pdf;
 
-export function __resetFake() {}
+export const pdfFake = {
+  /** Every document opened from now on stays loading, or cannot be had. */
+  answer(next: Outcome) {
+    outcome = next;
+  },
+};
+
+export function __resetFake() {
+  outcome = 'shown';
+}

@@ -1,6 +1,6 @@
-import { FramedPdfDocument } from './FramedPdfDocument';
+import { PdfJsDocument } from './PdfJsDocument';
 import type { Pdf } from './types';
 
 export * from './types';
 
-export const pdf = { PdfDocument: FramedPdfDocument } satisfies Pdf;
+export const pdf = { PdfDocument: PdfJsDocument } satisfies Pdf;

@@ -3,9 +3,11 @@ import type { SystemSettings } from './types';
 export type { SystemSettings } from './types';
 
 let opened = 0;
+let refusing = false;
 
 export const systemSettings = {
   async openAppPage() {
+    if (refusing) return false;
     opened += 1;
     return true;
   },
@@ -14,8 +16,13 @@ export const systemSettings = {
 export const systemSettingsFake = {
   /** How many times the app's settings page was opened. */
   opened: () => opened,
+  /** As a browser: no page of the settings opens. */
+  refuse() {
+    refusing = true;
+  },
 };
 
 export function __resetFake() {
   opened = 0;
+  refusing = false;
 }

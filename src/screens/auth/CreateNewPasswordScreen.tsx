@@ -3,7 +3,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useResetPasswordSubmit } from '@/api';
-import { Container, Text } from '@/components';
+import { Container, SubmitButton, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { resetStack, useRouteParams } from '@/navigation/navigate';
@@ -11,7 +11,6 @@ import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
 
 import { fieldEntry } from './signUp/registerAnswer';
 import { ScreenHeader } from './signUp/ScreenHeader';
-import { SubmitButton } from './signUp/SubmitButton';
 import { PasswordPairFields } from './signUp/PasswordPairFields';
 
 interface NewPasswordValues {

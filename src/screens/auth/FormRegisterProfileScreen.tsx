@@ -5,7 +5,7 @@ import { FadeInDown } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import { usePseudoRegister } from '@/api';
-import { Column, Container, Input, Text } from '@/components';
+import { Column, Container, Input, SubmitButton, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { replaceRoute } from '@/navigation/navigate';
@@ -13,7 +13,6 @@ import { storeUserInfo } from '@/store';
 
 import { fieldEntry } from './signUp/registerAnswer';
 import { SkipControl } from './signUp/SkipControl';
-import { SubmitButton } from './signUp/SubmitButton';
 import { FORM_FAILURE_TEXT } from './signUp/texts';
 
 /** The pseudo, which the member may skip. */

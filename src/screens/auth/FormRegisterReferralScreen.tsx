@@ -5,7 +5,7 @@ import { FadeInDown } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { usePostReferral } from '@/api';
-import { Column, Container, Input, Text } from '@/components';
+import { Column, Container, Input, SubmitButton, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute } from '@/navigation/navigate';
@@ -15,7 +15,6 @@ import { useFormShown } from './signIn/useFormShown';
 import { gotoAuthorizePermission } from './signUp/notificationGate';
 import { fieldEntry } from './signUp/registerAnswer';
 import { SkipControl } from './signUp/SkipControl';
-import { SubmitButton } from './signUp/SubmitButton';
 
 /** The sponsor's referral code, which the member may skip; then the welcome. */
 export function FormRegisterReferralScreen() {

@@ -1,77 +1,28 @@
-import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Controller } from 'react-hook-form';
+import { ScrollView, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
 
-import { useCompleteRegister } from '@/api';
-import { Column, Container, Input, Text } from '@/components';
-import { AppToast } from '@/components/services';
+import { Column, Container, Input, SubmitButton, Text } from '@/components';
 import { t } from '@/i18n';
-import { replaceRoute, useRouteParams } from '@/navigation/navigate';
-import type { RootState } from '@/store';
-import { NO_PASSWORD_RULE } from '@/utils/passwordRules';
+import { useRouteParams } from '@/navigation/navigate';
 
-import { emailEntry, fieldEntry } from './signUp/registerAnswer';
-import { allRulesMet, startsWithSpace } from './signUp/nameRules';
+import { startsWithSpace } from './signUp/nameRules';
 import { PasswordPairFields } from './signUp/PasswordPairFields';
-import { SubmitButton } from './signUp/SubmitButton';
-import { FORM_FAILURE_TEXT, NO_LEADING_SPACES } from './signUp/texts';
-
-interface NamesValues {
-  firstname: string;
-  lastname: string;
-  password: string;
-  confirmpassword: string;
-}
+import { NO_LEADING_SPACES } from './signUp/texts';
+import { useNamesForm } from './signUp/useNamesForm';
 
 /** The sign-up's names and password, sent with the sign-up token: the answer opens the session. */
 export function FormRegisterScreen() {
   const routeToken = useRouteParams<'RegisterForm'>()?.token;
-  const storedToken = useSelector((state: RootState) => state.token.accessToken);
-  const { postCompleteRegister } = useCompleteRegister();
-  const [busy, setBusy] = useState(false);
-  const [firstNameMessage, setFirstNameMessage] = useState('');
-  const [lastNameMessage, setLastNameMessage] = useState('');
-  const [mismatch, setMismatch] = useState('');
-  const [rules, setRules] = useState(NO_PASSWORD_RULE);
+  const { form, busy, ready, onSubmit, messages, password } = useNamesForm(routeToken);
+  const { firstNameMessage, setFirstNameMessage, lastNameMessage, setLastNameMessage } = messages;
+  const { mismatch, setMismatch, rules, setRules } = password;
   const {
     control,
     handleSubmit,
     getValues,
-    formState: { errors, isDirty },
-  } = useForm<NamesValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-    defaultValues: { firstname: '', lastname: '', password: '', confirmpassword: '' },
-  });
-  const values = useWatch({ control });
-
-  const filled = Object.values(values).every((value) => value !== '');
-  const equal = values.password === values.confirmpassword;
-  const ready = filled && allRulesMet(rules) && isDirty && equal;
-
-  const onSubmit = async (data: NamesValues) => {
-    if (!(allRulesMet(rules) && isDirty && data.password === data.confirmpassword)) return;
-    Keyboard.dismiss();
-    setBusy(true);
-    try {
-      const token = typeof routeToken === 'string' && routeToken ? routeToken : storedToken;
-      await postCompleteRegister({ data, token });
-      replaceRoute('RegisterFormProfile');
-    } catch (failure) {
-      const firstname = fieldEntry(failure, 'firstname');
-      if (firstname) setFirstNameMessage(firstname);
-      else {
-        AppToast.showError({
-          title: emailEntry(failure) ?? FORM_FAILURE_TEXT,
-          icon: 'close-circle',
-        });
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
+    formState: { errors },
+  } = form;
 
   const nameField = (
     name: 'firstname' | 'lastname',

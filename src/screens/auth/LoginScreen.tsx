@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -11,65 +9,35 @@ import {
   View,
 } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
-import { useSelector } from 'react-redux';
 
-import { checkStatusNotificationPermission, useLoginUser } from '@/api';
 import { Images } from '@/assets/images';
-import { ButtonApp, Column, Container, Input, StatusBarSimple, Text } from '@/components';
+import {
+  ButtonApp,
+  Column,
+  Container,
+  Input,
+  StatusBarSimple,
+  Text,
+  useKeyboardShown,
+} from '@/components';
 import { Colors } from '@/components/services';
 import { Image } from '@/components/image';
 import { t } from '@/i18n';
 import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute } from '@/navigation/navigate';
-import type { RootState } from '@/store';
-import { logEvent } from '@/utils/logEvent';
 
-import { routeAfterSignIn } from './signIn/afterSignIn';
 import { EmailField } from './signIn/EmailField';
-import { signInFailurePlacement } from './signIn/failureText';
 import { SocialButtons } from './signIn/SocialButtons';
 import { useFormShown } from './signIn/useFormShown';
-import { useKeyboardShown } from './signIn/useKeyboardShown';
-
-interface LoginValues {
-  email: string;
-  password: string;
-}
+import { useLoginForm, type LoginValues } from './signIn/useLoginForm';
 
 /** Sign-in by e-mail and password, or with Google; the ways to a password reset and a sign-up. */
 export function LoginScreen() {
   const { width } = useWindowDimensions();
-  const fcmToken = useSelector((state: RootState) => state.token.fcmToken);
-  const { postData } = useLoginUser();
-  const [busy, setBusy] = useState(false);
+  const { control, errors, busy, ready, handleSubmit, onSubmit } = useLoginForm();
   const formShown = useFormShown();
   const keyboardShown = useKeyboardShown();
   const paintMark = usePaintMark();
-  const {
-    control,
-    handleSubmit,
-    setError,
-    formState: { errors, isValid, isDirty },
-  } = useForm<LoginValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
-
-  const onSubmit = async ({ email, password }: LoginValues) => {
-    Keyboard.dismiss();
-    setBusy(true);
-    const status = await checkStatusNotificationPermission();
-    try {
-      await postData({ email, password });
-      logEvent('login_email', { click_btn: 'login_email' });
-      routeAfterSignIn(fcmToken, status);
-    } catch (failure) {
-      const { field, message } = signInFailurePlacement(failure);
-      setError(field, { type: 'server', message });
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const hasErrors = Object.keys(errors).length > 0;
-  const ready = isValid && isDirty && !hasErrors;
 
   return (
     <Container safeAreaTop bgColor={Colors.primary} testID="login-screen">
@@ -107,38 +75,7 @@ export function LoginScreen() {
                 {t('form_login_desc')}
               </Text>
               <View style={{ marginTop: 24, minHeight: 16 }}>
-                {formShown ? (
-                  <>
-                    <EmailField
-                      control={control}
-                      placeholder={t('email')}
-                      busy={busy}
-                      errorMessage={errors.email?.message}
-                      testID="login-email"
-                    />
-                    <View style={{ height: 16 }} />
-                    <Controller
-                      control={control}
-                      name="password"
-                      defaultValue=""
-                      rules={{ required: t('password_required') }}
-                      render={({ field: { onChange, onBlur, value } }) => (
-                        <Input
-                          testID="login-password"
-                          placeholder={t('password_placeholder')}
-                          rightIcon="lock"
-                          secureTextEntry
-                          autoCapitalize="none"
-                          editable={!busy}
-                          value={value}
-                          onChangeText={onChange}
-                          onBlur={onBlur}
-                          errorMessage={errors.password?.message}
-                        />
-                      )}
-                    />
-                  </>
-                ) : null}
+                {formShown ? <LoginFields control={control} busy={busy} errors={errors} /> : null}
               </View>
               <View style={{ marginTop: 24 }}>
                 <ButtonApp
@@ -161,35 +98,7 @@ export function LoginScreen() {
                   )}
                 </ButtonApp>
               </View>
-              <Column entering={FadeInDown} style={{ alignItems: 'center', marginVertical: 24 }}>
-                <TouchableOpacity
-                  testID="login-reset-password"
-                  accessibilityRole="link"
-                  onPress={() => openRoute('ResetPassword')}
-                >
-                  <Text variant="Roc700" fontSize={14} style={{ textAlign: 'center' }}>
-                    {t('form_login_desc_footer')}
-                  </Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  testID="login-register"
-                  accessibilityRole="link"
-                  onPress={() => openRoute('Register')}
-                  style={{ marginTop: 16 }}
-                >
-                  <Text
-                    variant="Roc700"
-                    fontSize={14}
-                    style={{
-                      borderBottomWidth: 1,
-                      borderBottomColor: Colors.black,
-                      textAlign: 'center',
-                    }}
-                  >
-                    {t('form_login_desc_footer2')}
-                  </Text>
-                </TouchableOpacity>
-              </Column>
+              <LoginLinks />
               <View style={{ height: 1, backgroundColor: '#DDDDDD' }} />
             </ScrollView>
           </KeyboardAvoidingView>
@@ -204,5 +113,84 @@ export function LoginScreen() {
         </View>
       </Column>
     </Container>
+  );
+}
+
+/** The two fields, drawn once the form is shown. */
+function LoginFields({
+  control,
+  busy,
+  errors,
+}: {
+  control: Control<LoginValues>;
+  busy: boolean;
+  errors: FieldErrors<LoginValues>;
+}) {
+  return (
+    <>
+      <EmailField
+        control={control}
+        placeholder={t('email')}
+        busy={busy}
+        errorMessage={errors.email?.message}
+        testID="login-email"
+      />
+      <View style={{ height: 16 }} />
+      <Controller
+        control={control}
+        name="password"
+        defaultValue=""
+        rules={{ required: t('password_required') }}
+        render={({ field: { onChange, onBlur, value } }) => (
+          <Input
+            testID="login-password"
+            placeholder={t('password_placeholder')}
+            rightIcon="lock"
+            secureTextEntry
+            autoCapitalize="none"
+            editable={!busy}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            errorMessage={errors.password?.message}
+          />
+        )}
+      />
+    </>
+  );
+}
+
+/** The ways to a password reset and to a sign-up, under the button. */
+function LoginLinks() {
+  return (
+    <Column entering={FadeInDown} style={{ alignItems: 'center', marginVertical: 24 }}>
+      <TouchableOpacity
+        testID="login-reset-password"
+        accessibilityRole="link"
+        onPress={() => openRoute('ResetPassword')}
+      >
+        <Text variant="Roc700" fontSize={14} style={{ textAlign: 'center' }}>
+          {t('form_login_desc_footer')}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="login-register"
+        accessibilityRole="link"
+        onPress={() => openRoute('Register')}
+        style={{ marginTop: 16 }}
+      >
+        <Text
+          variant="Roc700"
+          fontSize={14}
+          style={{
+            borderBottomWidth: 1,
+            borderBottomColor: Colors.black,
+            textAlign: 'center',
+          }}
+        >
+          {t('form_login_desc_footer2')}
+        </Text>
+      </TouchableOpacity>
+    </Column>
   );
 }

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { useResendResetPassword, useResetPasswordVerifyOTP } from '@/api';
 import { Column, Container, OTPInput, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute, useRouteParams } from '@/navigation/navigate';
+import { useRouteParams } from '@/navigation/navigate';
 
 import { useFormShown } from './signIn/useFormShown';
-import { formatCountdown, RESEND_SECONDS } from './reset/otpCountdown';
+import { formatCountdown } from './reset/otpCountdown';
+import { useOtpStep } from './reset/useOtpStep';
 import { ScreenHeader } from './signUp/ScreenHeader';
 
 const GREY = '#767676';
@@ -17,45 +16,11 @@ const GREY = '#767676';
 /** The reset's code step: four digits, checked as soon as all are typed; a resend every 240 s. */
 export function OTPVerifScreen() {
   const params = useRouteParams<'OTPVerif'>();
-  const tokenParam = params?.tokenParam;
-  const email = params?.email;
-  const { postResetPasswordVerifyOTP } = useResetPasswordVerifyOTP();
-  const { postResendResetPassword } = useResendResetPassword();
-  const token = useRef(typeof tokenParam === 'string' ? tokenParam : '');
-  const [remaining, setRemaining] = useState(RESEND_SECONDS);
-  const [locked, setLocked] = useState(false);
-  const [wrongCode, setWrongCode] = useState(false);
+  const { remaining, locked, wrongCode, submitVerifOtp, startCountdown } = useOtpStep(
+    params?.tokenParam,
+    params?.email,
+  );
   const shown = useFormShown();
-
-  useEffect(() => {
-    if (!locked || remaining <= 0) return undefined;
-    const tick = setTimeout(() => {
-      setRemaining(remaining - 1);
-      if (remaining - 1 <= 0) setLocked(false);
-    }, 1000);
-    return () => clearTimeout(tick);
-  }, [locked, remaining]);
-
-  const submitVerifOtp = (code: string) => {
-    Keyboard.dismiss();
-    postResetPasswordVerifyOTP({ token: token.current, code }).then(
-      (answer) => openRoute('CreateNewPassword', { code: answer.code, token: answer.token }),
-      () => setWrongCode(true),
-    );
-  };
-
-  const startCountdown = () => {
-    if (locked) return;
-    setRemaining(RESEND_SECONDS);
-    setLocked(true);
-    postResendResetPassword({ email: typeof email === 'string' ? email : '' }).then(
-      (answer) => {
-        // An answer without a token keeps the one held: the code check still needs it.
-        if (answer.token) token.current = answer.token;
-      },
-      () => {},
-    );
-  };
 
   return (
     <Container safeAreaTop safeAreaBottom testID="otp-verif">

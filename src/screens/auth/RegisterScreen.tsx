@@ -1,81 +1,29 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { Keyboard, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
-import { useDispatch } from 'react-redux';
 
-import { useCheckRegisterStatus, useRegisterEmail } from '@/api';
-import { Column, Container, Icon, Row, Text } from '@/components';
+import { Column, Container, Icon, Row, SubmitButton, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute, replaceRoute } from '@/navigation/navigate';
-import { storeUserInfo } from '@/store';
-import { logEvent } from '@/utils/logEvent';
+import { openRoute } from '@/navigation/navigate';
 
 import { EmailField } from './signIn/EmailField';
 import { SocialButtons } from './signIn/SocialButtons';
 import { useFormShown } from './signIn/useFormShown';
-import { accountCheckAnswer, accountCheckFailure, emailEntry } from './signUp/registerAnswer';
 import { ScreenHeader } from './signUp/ScreenHeader';
-import { SubmitButton } from './signUp/SubmitButton';
 import { termsUrl } from './signUp/termsUrl';
-
-interface RegisterValues {
-  email: string;
-}
+import { useRegisterForm } from './signUp/useRegisterForm';
 
 /** The sign-up's first step: the address, checked against the accounts, and the terms. */
 export function RegisterScreen() {
-  const dispatch = useDispatch();
-  const { postCheckRegisterStatus } = useCheckRegisterStatus();
-  const { postData: postRegisterEmail } = useRegisterEmail();
-  const [accepted, setAccepted] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const { control, errors, accepted, setAccepted, busy, ready, handleSubmit, onSubmit } =
+    useRegisterForm();
   const formShown = useFormShown();
-  const {
-    control,
-    handleSubmit,
-    setError,
-    formState: { errors, isValid, isDirty },
-  } = useForm<RegisterValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
 
-  const registerNewAccount = async (email: string) => {
-    Keyboard.dismiss();
-    try {
-      await postRegisterEmail({ email });
-      logEvent('register_email', { click_btn: 'register_email' });
-      replaceRoute('RegisterVerif', { email });
-    } catch (failure) {
-      const message = emailEntry(failure);
-      if (message) setError('email', { type: 'server', message });
-    }
-  };
-
-  const onSubmit = async ({ email }: RegisterValues) => {
-    if (!accepted) return;
-    setBusy(true);
-    try {
-      let outcome;
-      try {
-        outcome = accountCheckAnswer(await postCheckRegisterStatus({ email }));
-        if (outcome.next === 'sign-up') dispatch(storeUserInfo({ email }));
-      } catch (failure) {
-        outcome = accountCheckFailure(failure);
-      }
-      if (outcome.next === 'form') replaceRoute('RegisterForm', { token: outcome.token });
-      else if (outcome.next === 'sign-up') await registerNewAccount(email);
-      else if (outcome.next === 'refuse') {
-        setError('email', { type: 'server', message: outcome.message });
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-
+  // iOS shows a PDF in its web view; a browser's frame may not (phones, Chromium without its
+  // viewer): the web reads it in the app's own viewer, as Android does.
   const openTerms = () =>
-    openRoute(Platform.OS === 'android' ? 'InAppPdf' : 'InAppBrowser', { url: termsUrl() });
+    openRoute(Platform.OS === 'ios' ? 'InAppBrowser' : 'InAppPdf', { url: termsUrl() });
 
-  const ready = isValid && isDirty && accepted && Object.keys(errors).length === 0;
   return (
     <Container safeAreaTop safeAreaBottom testID="register-screen">
       <ScreenHeader glyph="chevron-x-blue" title={t('register_title')} testID="register" />

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
 import { useResetPassword } from '@/api';
-import { Column, Container, Text } from '@/components';
+import { Column, Container, SubmitButton, Text } from '@/components';
 import { AppToast } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute } from '@/navigation/navigate';
@@ -13,7 +13,6 @@ import { EmailField } from './signIn/EmailField';
 import { useFormShown } from './signIn/useFormShown';
 import { emailEntry } from './signUp/registerAnswer';
 import { ScreenHeader } from './signUp/ScreenHeader';
-import { SubmitButton } from './signUp/SubmitButton';
 
 /** The reset's first step: the account's address, to which the server sends a code. */
 export function ResetPasswordScreen() {

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api/records';
 import {
+  BackControl,
   ButtonApp,
   Container,
-  Icon,
   ProfileBanner,
   ProfileList,
   ShimmerCard,
@@ -60,7 +59,6 @@ function Prompt({ text, children }: { text: string; children: ReactNode }) {
 
 /** One member of a ranking: banner, the friendship action that fits, the member's gyms. */
 export function ClassementDetailScreen() {
-  const navigation = useNavigation();
   const row: Partial<LeaderboardEntry> = useRouteParams<'ClassementDetail'>() ?? {};
   const alias = row.user?.alias;
   const detail = useMemberDetail(row.user?.id, row);
@@ -134,15 +132,7 @@ export function ClassementDetailScreen() {
   return (
     <Container safeAreaTop testID="member-detail-screen">
       <View style={styles.bar}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
-          testID="member-back"
-        >
-          <Icon name="chevron-left-blue" size={24} />
-        </TouchableOpacity>
+        <BackControl testID="member-back" style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <ProfileBanner

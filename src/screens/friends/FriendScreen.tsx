@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -15,26 +14,22 @@ import {
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import type { FriendItem } from '@/api/records';
-import { ButtonApp, Container, Icon, InitialProfile, Input, Shimmer, Text } from '@/components';
+import {
+  ButtonApp,
+  Container,
+  Icon,
+  InitialProfile,
+  Input,
+  Shimmer,
+  Text,
+  useKeyboardShown,
+} from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 
 import { useFriendList } from './friendList/useFriendList';
 
 const LABEL_BACK_MS = 500;
-
-function useKeyboardShown() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 function ShimmerFriendlist() {
   const { width } = useWindowDimensions();

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ButtonApp, Container, Icon, StatusBarSimple, Text } from '@/components';
+import { BackControl, ButtonApp, Container, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 
@@ -11,22 +10,18 @@ import { SectionSlider } from './progress/SectionSlider';
 
 /** A page about a weekly session goal, drawn with sample values. */
 export function ChallengeProgressDetail() {
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   return (
     <Container safeAreaTop testID="challenge-progress-detail">
       <StatusBarSimple isDark />
-      <Pressable
+      <BackControl
         testID="challenge-progress-detail.back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
+        glyph="chevron-left"
+        size={22}
+        color={Colors.iconBlue}
+        activeOpacity={1}
         style={styles.back}
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-      >
-        <Icon name="chevron-left" size={22} color={Colors.iconBlue} />
-      </Pressable>
+      />
       <ScrollView style={{ width }} contentContainerStyle={styles.body}>
         <Text
           variant="Roc700"

@@ -1,83 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useDailyGatcha, useGetGatchaList } from '@/api';
-import type { CoinMultiplier } from '@/api/records';
-import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Container, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { openRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
+import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 
-import { CloseControl } from './CloseControl';
 import { DailyBox } from './DailyBox';
-import { boxSide, CONTENT_DELAY_MS, PLACEHOLDER_BOXES, REVEAL_DELAY_MS } from './dailyReward';
+import { boxSide } from './dailyReward';
+import { useDailyDraw } from './useDailyDraw';
 
 /** Today's bonus draw: nine face-down boxes, one tap, all nine turned over. */
 export function DailyRewardScreen() {
-  const navigation = useNavigation();
   const initialNotif = useRouteParams<'DailyReward'>()?.initialNotif === true;
   const { width } = useWindowDimensions();
-  const { getGatchaList } = useGetGatchaList();
-  const { postDailyGatcha } = useDailyGatcha();
-  const [loading, setLoading] = useState(true);
-  const [starting, setStarting] = useState(true);
-  const [boxes, setBoxes] = useState<CoinMultiplier[]>([]);
-  const [selectedId, setSelectedId] = useState<unknown>(undefined);
-  const [outcome, setOutcome] = useState<{ message?: string; value?: string | number }>({});
-  const [closing, setClosing] = useState(false);
-  // Read by the second of two quick taps before any render.
-  const locked = useRef(false);
+  const { page, drawing, boxes, selectedId, outcome, closing, draw, close } =
+    useDailyDraw(initialNotif);
 
-  useEffect(() => {
-    const settle = () => {
-      setLoading(false);
-      setTimeout(() => setStarting(false), CONTENT_DELAY_MS);
-    };
-    getGatchaList().then(({ isAlreadyGachaToday, multiplierToday }) => {
-      // Already drawn today: the reminder above this screen, which never shows boxes.
-      if (isAlreadyGachaToday === true) openRoute('DailyRewardSuccess', { multiplierToday });
-      else setBoxes(PLACEHOLDER_BOXES);
-      settle();
-    }, settle);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The boxes keep one press handler for the screen's life, so a render redraws none of them.
-  const post = useRef(postDailyGatcha);
-  useEffect(() => {
-    post.current = postDailyGatcha;
-  });
-  const draw = useCallback((number: number) => {
-    if (locked.current) return;
-    locked.current = true;
-    setLoading(true);
-    post
-      .current({ index: number })
-      .then(
-        (result) => {
-          setBoxes(result.coinMultipliers ?? []);
-          setTimeout(() => {
-            setSelectedId(result.selectedMultiplier?.id);
-            setOutcome({
-              message: result.selectedMultiplier?.message,
-              value: result.selectedMultiplier?.value,
-            });
-            setClosing(true);
-          }, REVEAL_DELAY_MS);
-        },
-        () => undefined,
-      )
-      .finally(() => setLoading(false));
-  }, []);
-
-  const close = () => {
-    if (initialNotif) resetStack([{ name: TABS_ROUTE }]);
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
-
-  if (loading && starting) {
+  if (page === 'checking') {
     return (
       <Container bgColor={Colors.black} testID="daily.checking">
         <StatusBarSimple isDark={false} />
@@ -87,13 +26,20 @@ export function DailyRewardScreen() {
       </Container>
     );
   }
-  if (starting) return <Container bgColor={Colors.black} testID="daily.blank" />;
+  if (page === 'blank') return <Container bgColor={Colors.black} testID="daily.blank" />;
 
   const side = boxSide(width);
   return (
     <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="daily">
       <StatusBarSimple isDark={false} />
-      <CloseControl testID="daily.close" size={16} color={Colors.white} onPress={close} />
+      <CloseControl
+        activeOpacity={1}
+        padding={18}
+        testID="daily.close"
+        size={16}
+        color={Colors.white}
+        onPress={close}
+      />
       <ScrollView bounces={false} contentContainerStyle={styles.body}>
         <Text
           variant="Roc700"
@@ -118,7 +64,7 @@ export function DailyRewardScreen() {
               onPress={draw}
             />
           ))}
-          {loading && boxes.length > 0 ? (
+          {drawing && boxes.length > 0 ? (
             <View testID="daily.drawing" pointerEvents="none" style={styles.spinner}>
               <ActivityIndicator size="large" color={Colors.black} />
             </View>

@@ -1,16 +1,14 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetProfile } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { CoinMultiplier } from '@/api/records';
 import { Images } from '@/assets/images';
-import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
+import { CloseControl, Image, ResultFrame, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
-
-import { CloseControl } from './CloseControl';
 
 /** The label of today's prize; "+0" when none is known. */
 export function todaysLabel(multiplierToday: unknown): string {
@@ -24,61 +22,63 @@ export function DailyRewardSuccessScreen() {
   const label = todaysLabel(useRouteParams<'DailyRewardSuccess'>()?.multiplierToday);
   const home = () => resetStack([{ name: TABS_ROUTE }]);
 
-  useEffect(() => {
+  // When first shown; a failed refresh is ignored.
+  useLoadAtMount(() => {
     logEvent('daily_bonus', { message: 'success daily bonus' });
-    getProfile().catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return getProfile();
+  });
 
   return (
-    <Container safeAreaTop safeAreaBottom bgColor={Colors.black} testID="daily-success">
-      <StatusBarSimple isDark={false} />
-      <CloseControl testID="daily-success.close" size={16} color={Colors.white} onPress={home} />
-      <View style={styles.body}>
-        <Text
-          variant="Roc700"
-          fontSize={32}
-          lineHeight={38}
+    <ResultFrame
+      testID="daily-success"
+      bgColor={Colors.black}
+      darkStatusBar={false}
+      top={
+        <CloseControl
+          activeOpacity={1}
+          padding={18}
+          testID="daily-success.close"
+          size={16}
           color={Colors.white}
-          style={styles.centred}
-        >
-          {t('title_daily_reward_success')}
-        </Text>
-        <Text color={Colors.white} style={[styles.centred, styles.faded, styles.gap]}>
-          {t('desc_daily_reward_success')}
-        </Text>
-        <Image source={Images.DailyBonusSuccess} resizeMode="contain" style={styles.picture} />
-        <Text color={Colors.white} style={[styles.centred, styles.faded]}>
-          {"Pour rappel, voici ce que vous avez gagné\naujourd'hui :"}
-        </Text>
-        <Text
-          testID="daily-success.prize"
-          variant="Roc700"
-          fontSize={24}
-          lineHeight={32}
-          color={Colors.white}
-          style={[styles.centred, styles.gap]}
-        >
-          {`${label} zavocoins`}
-        </Text>
-      </View>
-      <View style={styles.footer}>
-        <ButtonApp testID="daily-success.ok" full onPress={home}>
-          <Text variant="Roc700" color={Colors.black}>
-            Compris
-          </Text>
-        </ButtonApp>
-      </View>
-    </Container>
+          onPress={home}
+        />
+      }
+      footerInset={20}
+      action={{ testID: 'daily-success.ok', label: 'Compris', onPress: home }}
+    >
+      <Text
+        variant="Roc700"
+        fontSize={32}
+        lineHeight={38}
+        color={Colors.white}
+        style={styles.centred}
+      >
+        {t('title_daily_reward_success')}
+      </Text>
+      <Text color={Colors.white} style={[styles.centred, styles.faded, styles.gap]}>
+        {t('desc_daily_reward_success')}
+      </Text>
+      <Image source={Images.DailyBonusSuccess} resizeMode="contain" style={styles.picture} />
+      <Text color={Colors.white} style={[styles.centred, styles.faded]}>
+        {"Pour rappel, voici ce que vous avez gagné\naujourd'hui :"}
+      </Text>
+      <Text
+        testID="daily-success.prize"
+        variant="Roc700"
+        fontSize={24}
+        lineHeight={32}
+        color={Colors.white}
+        style={[styles.centred, styles.gap]}
+      >
+        {`${label} zavocoins`}
+      </Text>
+    </ResultFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
   faded: { opacity: 0.7 },
   gap: { marginTop: 12 },
   picture: { width: 200, height: 197, marginVertical: 24 },
-  footer: { paddingHorizontal: 20, paddingBottom: 24 },
 });

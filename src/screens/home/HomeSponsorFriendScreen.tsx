@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { ButtonApp, Container, Icon, Image, StatusBarSimple, Text } from '@/components';
+import { BackControl, ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { replaceRoute } from '@/navigation/navigate';
@@ -13,17 +13,13 @@ export function HomeSponsorFriendScreen() {
   return (
     <Container safeAreaTop safeAreaBottom bgColor={Colors.txtBlack1F} testID="home-sponsor-friend">
       <StatusBarSimple isDark={false} />
-      <Pressable
+      <BackControl
         testID="home-sponsor-friend.back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
+        glyph="chevron-left"
+        color={Colors.white}
+        activeOpacity={1}
         style={styles.back}
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-      >
-        <Icon name="chevron-left" color={Colors.white} />
-      </Pressable>
+      />
       <View style={styles.texts}>
         <Text variant="Roc700" fontSize={24} lineHeight={32} color={Colors.white}>
           {t('sponsor_friend')}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useUpdatePopupTriggerStatus } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { Illu_recompense } from '@/assets/animations';
-import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
+import { ResultFrame, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
@@ -22,89 +22,78 @@ export function HomeSuccessScreen() {
   const { postPopupTrigger } = useUpdatePopupTriggerStatus();
   const label = labelOf(params?.label);
   const type = params?.type;
-  // Reported once, with the type the screen was first opened with.
-  const [firstType] = useState(type);
-
-  useEffect(() => {
-    postPopupTrigger({ type: String(firstType ?? '') }).catch(() => undefined);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Reported once, when first shown, with the type the screen was opened with; a failure is ignored.
+  useLoadAtMount(() => postPopupTrigger({ type: String(type ?? '') }));
 
   const scale = width / 393;
   // The smaller the wider the window, as drawn for a 393-point window.
   const plusSize = 11790 / width;
   return (
-    <Container safeAreaTop safeAreaBottom bgColor={Colors.primary} testID="home-success">
-      <StatusBarSimple isDark />
-      <View style={styles.body}>
+    <ResultFrame
+      testID="home-success"
+      bgColor={Colors.primary}
+      darkStatusBar
+      bodyInset={20}
+      footerInset={20}
+      action={{
+        testID: 'home-success.ok',
+        label: t('home_success_button'),
+        variant: 'white',
+        onPress: () => resetStack([{ name: TABS_ROUTE }]),
+      }}
+    >
+      <Text
+        variant="Roc700"
+        fontSize={36}
+        lineHeight={44}
+        color={Colors.black}
+        style={styles.centred}
+      >
+        {t('home_success_title')}
+      </Text>
+      <Text color={Colors.black} style={[styles.centred, styles.faded]}>
+        {`${t('you_have_just_got')} ${label} zavocoins !\n${' '.repeat(10)}`}
+      </Text>
+      <View style={{ width: 320 * scale, height: 275 * scale }}>
+        <AppLottie source={Illu_recompense} width={320 * scale} height={275 * scale} />
         <Text
+          testID="home-success.plus"
           variant="Roc700"
-          fontSize={36}
-          lineHeight={44}
-          color={Colors.black}
-          style={styles.centred}
+          fontSize={plusSize}
+          lineHeight={plusSize}
+          color={Colors.white}
+          style={styles.plus}
         >
-          {t('home_success_title')}
+          {`+${label}`}
         </Text>
-        <Text color={Colors.black} style={[styles.centred, styles.faded]}>
-          {`${t('you_have_just_got')} ${label} zavocoins !\n${' '.repeat(10)}`}
-        </Text>
-        <View style={{ width: 320 * scale, height: 275 * scale }}>
-          <AppLottie source={Illu_recompense} width={320 * scale} height={275 * scale} />
-          <Text
-            testID="home-success.plus"
-            variant="Roc700"
-            fontSize={plusSize}
-            lineHeight={plusSize}
-            color={Colors.white}
-            style={styles.plus}
-          >
-            {`+${label}`}
-          </Text>
-        </View>
+      </View>
+      <Text
+        variant="Roc700"
+        fontSize={24}
+        lineHeight={36}
+        color={Colors.black}
+        style={styles.centred}
+      >
         <Text
+          testID="home-success.amount"
           variant="Roc700"
-          fontSize={24}
+          fontSize={32}
           lineHeight={36}
           color={Colors.black}
-          style={styles.centred}
         >
-          <Text
-            testID="home-success.amount"
-            variant="Roc700"
-            fontSize={32}
-            lineHeight={36}
-            color={Colors.black}
-          >
-            {label}
-          </Text>
-          {` ${t('zavo_coin')} `}
+          {label}
         </Text>
-        <Text color={Colors.black} style={[styles.centred, styles.faded]}>
-          {t('earn_bonus_coin_buff')}
-        </Text>
-      </View>
-      <View style={styles.footer}>
-        <ButtonApp
-          testID="home-success.ok"
-          variant="white"
-          style={{ width: width - 40 }}
-          onPress={() => resetStack([{ name: TABS_ROUTE }])}
-        >
-          <Text variant="Roc700" color={Colors.black}>
-            {t('home_success_button')}
-          </Text>
-        </ButtonApp>
-      </View>
-    </Container>
+        {` ${t('zavo_coin')} `}
+      </Text>
+      <Text color={Colors.black} style={[styles.centred, styles.faded]}>
+        {t('earn_bonus_coin_buff')}
+      </Text>
+    </ResultFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   centred: { textAlign: 'center' },
   faded: { opacity: 0.7, marginTop: 8 },
   plus: { position: 'absolute', top: 0, alignSelf: 'center', textAlign: 'center', ...SHADOW_TEXT },
-  footer: { alignItems: 'center', paddingBottom: 24 },
 });

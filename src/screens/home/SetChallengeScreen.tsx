@@ -1,77 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCreateWeeklyChallenge, useGetProfile, useGetWeeklyChalange } from '@/api';
 import { Images } from '@/assets/images';
-import { ButtonApp, Container, Image, StatusBarSimple, Text } from '@/components';
-import { AppToast, Colors } from '@/components/services';
+import { ButtonApp, CloseControl, Container, Image, StatusBarSimple, Text } from '@/components';
+import { Colors } from '@/components/services';
 import { t } from '@/i18n';
-import { replaceRoute, resetStack, TABS_ROUTE, useRouteParams } from '@/navigation/navigate';
-import { logEvent } from '@/utils';
+import { useRouteParams } from '@/navigation/navigate';
 
-import { CloseControl } from './CloseControl';
 import { SHADOW_TEXT } from './sections/CoinPile';
-import { atPosition, positionCount, sortedRows, tierRows, type TierRow } from './setChallenge';
+import { sliderLabels } from './setChallenge';
 import { TierSlider } from './TierSlider';
-
-// After a reset to the tabs the spinner stays a moment, so the setter never flashes.
-const LEAVE_HOLD_MS = 1000;
-
-const failureText = (failure: unknown) =>
-  typeof failure === 'string' && failure !== '' ? failure : t('unknown_error');
+import { useSetChallenge } from './useSetChallenge';
 
 /** This week's goal: a number of sessions on a slider, with the bonus it would earn. */
 export function SetChallengeScreen() {
-  const navigation = useNavigation();
   const params = useRouteParams<'SetChallenge'>();
-  const coinData = params?.coinData;
-  const initialNotif = params?.initialNotif;
-  const { getWeeklyChalange } = useGetWeeklyChalange();
-  const { createWeeklyChallenge } = useCreateWeeklyChallenge();
-  const { getProfile } = useGetProfile();
-  const [checking, setChecking] = useState(true);
-  const [posting, setPosting] = useState(false);
-  const [rows, setRows] = useState<TierRow[]>([]);
-  const [position, setPosition] = useState(0);
-  // The table as the screen was opened with it.
-  const [tiers] = useState(() => tierRows(coinData));
-
-  useEffect(() => {
-    const choose = () => {
-      setRows(sortedRows(tiers));
-      setChecking(false);
-    };
-    getWeeklyChalange().then((status) => {
-      if (status.weeklyChallenge) {
-        // A goal is already set this week: straight to the tabs, the spinner still up.
-        resetStack([{ name: TABS_ROUTE }]);
-        setTimeout(() => setChecking(false), LEAVE_HOLD_MS);
-        return;
-      }
-      choose();
-    }, choose);
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const close = () => {
-    if (initialNotif === true) resetStack([{ name: TABS_ROUTE }]);
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
-
-  const chosen = atPosition(rows, position);
-  const submit = () => {
-    setPosting(true);
-    logEvent('set_challenge_target', { tagret: chosen.target });
-    createWeeklyChallenge({ target: chosen.target })
-      .then(() => getProfile().catch(() => undefined))
-      .then(() => replaceRoute('SetChallengeSuccess'))
-      .catch((failure: unknown) => {
-        AppToast.showError({ title: failureText(failure), icon: 'close-circle' });
-      })
-      .finally(() => setPosting(false));
-  };
+  const { checking, posting, rows, position, setPosition, chosen, close, submit } = useSetChallenge(
+    params?.coinData,
+    params?.initialNotif,
+  );
 
   if (checking) {
     return (
@@ -84,12 +30,18 @@ export function SetChallengeScreen() {
     );
   }
 
-  const count = positionCount(rows);
-  const labels = Array.from({ length: count }, (_, p) => String(atPosition(rows, p).target));
+  const labels = sliderLabels(rows);
   return (
     <Container safeAreaTop testID="set-challenge">
       <StatusBarSimple isDark={false} />
-      <CloseControl testID="set-challenge.close" size={24} color={Colors.black} onPress={close} />
+      <CloseControl
+        activeOpacity={1}
+        padding={18}
+        testID="set-challenge.close"
+        size={24}
+        color={Colors.black}
+        onPress={close}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text
           variant="Roc700"

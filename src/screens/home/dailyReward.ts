@@ -1,4 +1,4 @@
-import type { CoinMultiplier } from '@/api/records';
+import type { CoinMultiplier, GachaDraw } from '@/api/records';
 
 /** The nine face-down boxes before the draw; their labels are never seen. */
 export const PLACEHOLDER_BOXES: CoinMultiplier[] = [
@@ -29,3 +29,19 @@ export const faceUp = (box: CoinMultiplier, selectedId: unknown): 'gold' | 'whit
 
 /** A box's side: three boxes and their margins fill the window less 8 points each side. */
 export const boxSide = (windowWidth: number) => (windowWidth - 64) / 3;
+
+export type DrawPage = 'checking' | 'blank' | 'grid';
+
+/**
+ * What the draw screen shows: the spinner while the status check runs, a blank page until the
+ * content's delay is over, then the grid.
+ */
+export const drawPage = (checking: boolean, starting: boolean): DrawPage =>
+  checking && starting ? 'checking' : starting ? 'blank' : 'grid';
+
+/** What a draw's answer turns over: the drawn id, and the line under the grid. */
+export const revealOf = (draw: GachaDraw) => ({
+  selectedId: draw.selectedMultiplier?.id as unknown,
+  message: draw.selectedMultiplier?.message,
+  value: draw.selectedMultiplier?.value,
+});

@@ -39,6 +39,10 @@ export function atPosition(rows: TierRow[], position: number): TierRow {
   return row ?? { target: rows.length > 0 ? 0 : position, coin: 0 };
 }
 
+/** The slider's labels, one per position: the target that position stands for. */
+export const sliderLabels = (rows: TierRow[]) =>
+  Array.from({ length: positionCount(rows) }, (_, p) => String(atPosition(rows, p).target));
+
 // The drag runs frame by frame in the animation engine: these rules are worklets.
 
 /** Where position p stands on a track of length L with n positions. */

@@ -45,11 +45,10 @@ export interface DailyBonusState {
 const quiet = () => undefined;
 
 /**
- * The home's loads (at mount, at each focus, on a pull), the state they feed and the popup
- * decisions they make. Each answer overwrites its state in the order the answers arrive.
+ * The home's state fed by its requests, and one request each: each answer overwrites its state
+ * in the order the answers arrive, and the weekly and monthly answers may call for a popup.
  */
-export function useHome({ notif, navigation }: { notif: boolean; navigation?: Navigator }) {
-  const store = useStore() as AppStore;
+function useHomeRequests(store: AppStore) {
   const dispatch = useDispatch();
   const { getFavoriteGym } = useGetFavoriteGym();
   const { getWeeklyChalange } = useGetWeeklyChalange();
@@ -59,18 +58,11 @@ export function useHome({ notif, navigation }: { notif: boolean; navigation?: Na
   const { getProfile } = useGetProfile();
   const { getGatchaList } = useGetGatchaList();
 
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [focusLoad, setFocusLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [weekly, setWeekly] = useState<WeeklyChallengeStatus>(START_WEEKLY);
   const [lastCoin, setLastCoin] = useState(0);
   const [bonus, setBonus] = useState<DailyBonusState>({ isAlreadyGachaToday: true });
   const [gyms, setGyms] = useState<FavoriteGym[]>([]);
   const [challenges, setChallenges] = useState<ChallengeItem[]>([]);
-  // Pulls are told apart before the next render.
-  const pulling = useRef(false);
-
-  const tourDone = () => store.getState().token.isShowingCoachmark === true;
 
   // The delay runs to its end; the popup then opens over whatever screen is in front.
   const openPopupLater = (popup: PopupParams, delay: number) =>
@@ -119,6 +111,27 @@ export function useHome({ notif, navigation }: { notif: boolean; navigation?: Na
         setBonus({ isAlreadyGachaToday, multiplierToday });
       }, quiet),
   };
+
+  return { weekly, lastCoin, bonus, gyms, challenges, request, getRewardOfMoment };
+}
+
+/**
+ * The home's loads (at mount, at each focus, on a pull) and the state they feed, with the flags
+ * of the first load, the focus load and the pull.
+ */
+export function useHome({ notif, navigation }: { notif: boolean; navigation?: Navigator }) {
+  const store = useStore() as AppStore;
+  const dispatch = useDispatch();
+  const { weekly, lastCoin, bonus, gyms, challenges, request, getRewardOfMoment } =
+    useHomeRequests(store);
+
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [focusLoad, setFocusLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Pulls are told apart before the next render.
+  const pulling = useRef(false);
+
+  const tourDone = () => store.getState().token.isShowingCoachmark === true;
 
   const mountLoad = () => {
     const done = tourDone();

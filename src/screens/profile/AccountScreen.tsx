@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -12,6 +13,7 @@ import { settings } from '@/settings';
 import type { RootState } from '@/store';
 
 import { ConfirmPopup } from './account/ConfirmPopup';
+import { SupportAddress } from './account/SupportAddress';
 import { useAccountActions } from './account/useAccountActions';
 
 const DEACTIVATE_TEXT = 'Êtes-vous sûr de vouloir désactiver ce compte\u00a0?';
@@ -63,7 +65,15 @@ export function AccountScreen() {
     }),
     shallowEqual,
   );
-  const { open, show, busy, deleting, onLogout, onDeactivate, onDelete } = useAccountActions();
+  const actions = useAccountActions();
+  const { show } = actions;
+  // A browser drops a mailto address it has no handler for, and says nothing: the address is
+  // shown there from the start; on a phone, once no mail app took it.
+  const [addressShown, setAddressShown] = useState(Platform.OS === 'web');
+  const contactUs = () =>
+    void mail.compose(settings.supportEmail).then((opened) => {
+      if (!opened) setAddressShown(true);
+    });
 
   return (
     <Container safeAreaTop safeAreaBottom testID="account-screen">
@@ -107,8 +117,9 @@ export function AccountScreen() {
             icon="headphone"
             title={t('contact_us')}
             testID="account-contact"
-            onPress={() => void mail.compose(settings.supportEmail)}
+            onPress={contactUs}
           />
+          {addressShown ? <SupportAddress address={settings.supportEmail} /> : null}
           <AccountRow
             icon="log-out"
             title={t('logout')}
@@ -143,6 +154,16 @@ export function AccountScreen() {
         {`Zavo\n${appVersionText()}`}
       </Text>
 
+      <AccountConfirmations actions={actions} />
+    </Container>
+  );
+}
+
+/** The three confirmations: sign-out, deactivation and deletion. */
+function AccountConfirmations({ actions }: { actions: ReturnType<typeof useAccountActions> }) {
+  const { open, show, busy, deleting, onLogout, onDeactivate, onDelete } = actions;
+  return (
+    <>
       <ConfirmPopup
         testID="confirm-logout"
         visible={open.logout}
@@ -176,7 +197,7 @@ export function AccountScreen() {
         onClose={() => show('delete', false)}
         onConfirm={onDelete}
       />
-    </Container>
+    </>
   );
 }
 

@@ -4,13 +4,12 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageTitle, useChangePassword } from '@/api';
-import { Container, Input, PasswordChecklist, Text } from '@/components';
+import { Container, Input, PasswordChecklist, SubmitButton, Text } from '@/components';
 import { AppToast, Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { NO_PASSWORD_RULE, passwordRules } from '@/utils/passwordRules';
 
 import { FormHeader } from './forms/FormHeader';
-import { SubmitButton } from './forms/SubmitButton';
 
 interface PasswordForm {
   password: string;
@@ -109,6 +108,8 @@ export function ChangePasswordScreen() {
       </ScrollView>
       <View style={styles.footer}>
         <SubmitButton
+          label={t('save')}
+          labelSize={16}
           ready={isValid && isDirty}
           busy={busy}
           onPress={handleSubmit(onSubmit)}

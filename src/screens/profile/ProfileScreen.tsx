@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useGetFavoriteGym, useGetProfile } from '@/api';
-import type { FavoriteGym } from '@/api/records';
 import {
+  BackControl,
   Container,
   Icon,
   PROFILE_LIST_TITLE_HEIGHT,
@@ -23,6 +21,7 @@ import type { RootState } from '@/store';
 import { AvatarViewer } from './profile/AvatarViewer';
 import { bannerFigures, universeOf } from './profile/bannerFigures';
 import { SocialMediaMenu } from './profile/SocialMediaMenu';
+import { useFavouriteGyms } from './profile/useFavouriteGyms';
 
 const GYM_STRIP_HEIGHT = PROFILE_LIST_TITLE_HEIGHT + 171 + 8;
 
@@ -52,7 +51,6 @@ function HeaderButton({
 
 /** The member's own profile: banner, social networks and favourite gyms. */
 export function ProfileScreen() {
-  const navigation = useNavigation();
   const user = useSelector(
     ({ user: u }: RootState) => ({
       firstName: u.firstName,
@@ -65,39 +63,22 @@ export function ProfileScreen() {
     }),
     shallowEqual,
   );
-  const { getProfile } = useGetProfile();
-  const { getFavoriteGym } = useGetFavoriteGym();
-  const [gyms, setGyms] = useState<FavoriteGym[]>([]);
-  // The favourites start loading as the screen is first shown: no frame draws the strip empty.
-  const [loading, setLoading] = useState(true);
+  const { gyms, loading } = useFavouriteGyms();
   const [viewerOpen, setViewerOpen] = useState(false);
-
-  useEffect(() => {
-    // The banner follows the store, which the refresh fills; its answer is not needed here.
-    getProfile().catch(() => undefined);
-    getFavoriteGym()
-      .then((list) => setGyms(list))
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <Container safeAreaTop testID="profile-screen">
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.back}
+        <BackControl
           testID="profile-back"
+          glyph="chevron-left"
+          color={Colors.iconBlack}
+          style={styles.back}
         >
-          <Icon name="chevron-left" size={24} color={Colors.iconBlack} />
           <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.title}>
             {t('profile')}
           </Text>
-        </TouchableOpacity>
+        </BackControl>
         <View style={styles.headerIcons}>
           <HeaderButton
             icon="notification"

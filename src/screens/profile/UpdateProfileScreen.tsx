@@ -1,30 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
-import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Controller, type RegisterOptions } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { useGetProfile, useUpdateProfile } from '@/api';
-import { BusyBlur, Container, InitialProfile, Input, type InputProps } from '@/components';
-import { AppToast } from '@/components/services';
+import {
+  BusyBlur,
+  Container,
+  InitialProfile,
+  Input,
+  SubmitButton,
+  type InputProps,
+} from '@/components';
 import { t } from '@/i18n';
-import type { Picture } from '@/platform/imageLibrary';
 import type { RootState } from '@/store';
 
 import { AvatarDialog } from './forms/AvatarDialog';
-import { pickAvatar } from './forms/avatar';
 import { FormHeader } from './forms/FormHeader';
-import {
-  EMAIL_PATTERN,
-  profileForm,
-  refreshFailureTitle,
-  updatedTitle,
-  updateFailureTitle,
-  type ProfileFields,
-} from './forms/profileUpdate';
-import { SubmitButton } from './forms/SubmitButton';
-
-const FORM_DELAY_MS = 100;
+import { EMAIL_PATTERN, type ProfileFields } from './forms/profileUpdate';
+import { useProfileUpdate } from './forms/useProfileUpdate';
 
 interface FieldSpec {
   name: keyof ProfileFields;
@@ -62,7 +54,6 @@ const FIELDS: FieldSpec[] = [
 
 /** Edits the member's names, e-mail address and pseudo. */
 export function UpdateProfileScreen() {
-  const navigation = useNavigation();
   const user = useSelector(
     ({ user: u }: RootState) => ({
       firstName: u.firstName,
@@ -72,74 +63,13 @@ export function UpdateProfileScreen() {
     }),
     shallowEqual,
   );
-  const { postData } = useUpdateProfile();
-  const { getProfile } = useGetProfile();
-  const [formShown, setFormShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [avatar, setAvatar] = useState<Picture | null>(null);
-  // No control of the screen opens the picture dialog.
-  const [avatarDialog, setAvatarDialog] = useState(false);
+  const { form, formShown, busy, avatarDialog, setAvatarDialog, onSubmit, onLaunchImageLib } =
+    useProfileUpdate(user);
   const {
     control,
-    reset,
     handleSubmit,
     formState: { errors, isValid, isDirty },
-  } = useForm<ProfileFields>({
-    defaultValues: { firstname: '', lastname: '', email: '', pseudo: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-
-  useEffect(() => {
-    const timer = setTimeout(() => setFormShown(true), FORM_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  // The stored member fills the fields, at first and whenever it changes; not a change of the form.
-  useEffect(() => {
-    reset({
-      firstname: user.firstName ?? '',
-      lastname: user.lastName ?? '',
-      email: user.email ?? '',
-      pseudo: user.nickName ?? '',
-    });
-  }, [reset, user]);
-
-  const onSubmit = async (fields: ProfileFields) => {
-    Keyboard.dismiss();
-    setBusy(true);
-    let body;
-    try {
-      body = await postData(profileForm(fields, avatar, Platform.OS));
-    } catch (failure) {
-      setBusy(false);
-      AppToast.showError({ title: updateFailureTitle(failure), icon: 'close-circle' });
-      return;
-    }
-    if (body === false) {
-      setBusy(false);
-      AppToast.showError({ title: t('failed_update_profile'), icon: 'close-circle' });
-      return;
-    }
-    try {
-      await getProfile();
-    } catch (failure) {
-      // The update itself is saved; only the fresh summary is missing.
-      setBusy(false);
-      AppToast.showError({ title: refreshFailureTitle(failure), icon: 'close-circle' });
-      return;
-    }
-    setBusy(false);
-    AppToast.showSuccess({ title: updatedTitle(body.data?.message), icon: 'ic-check' });
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
-  const onLaunchImageLib = () => {
-    setAvatarDialog(false);
-    void pickAvatar().then((picture) => {
-      if (picture) setAvatar(picture);
-    });
-  };
+  } = form;
 
   return (
     <Container safeAreaTop safeAreaBottom testID="update-profile-screen">
@@ -179,6 +109,8 @@ export function UpdateProfileScreen() {
       </ScrollView>
       <View style={styles.footer}>
         <SubmitButton
+          label={t('save')}
+          labelSize={16}
           ready={isValid && isDirty}
           busy={busy}
           onPress={handleSubmit(onSubmit)}

@@ -1,10 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
-import { ButtonApp, Container, Icon, Image, Row, StatusBarSimple, Text } from '@/components';
+import {
+  BackControl,
+  ButtonApp,
+  Container,
+  Icon,
+  Image,
+  Row,
+  StatusBarSimple,
+  Text,
+} from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import type { RootState } from '@/store';
@@ -36,7 +44,6 @@ function AmountBadge({ amount, text, testID }: { amount: number; text: string; t
 
 /** The member's own referral code: copy it, share the invitation, see what referrals earn. */
 export function ReferralScreen() {
-  const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const code = useSelector((state: RootState) => state.user.referral_code) ?? '';
@@ -124,18 +131,12 @@ export function ReferralScreen() {
         </Row>
       </ScrollView>
 
-      <Pressable
+      <BackControl
         testID="referral.back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
+        activeOpacity={1}
         hitSlop={12}
         style={[styles.back, { top: top + 8 }]}
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-      >
-        <Icon name="chevron-left-blue" size={24} />
-      </Pressable>
+      />
     </Container>
   );
 }

@@ -1,23 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGetRewardCatalogs, useGetRewardMyGym } from '@/api';
 import type { RewardItem } from '@/api/records';
-import { Container, Icon, PagedList, Row, Text, usePagedList } from '@/components';
+import { BackControl, Container, PagedList, Row, Text, usePagedList } from '@/components';
 import { Colors } from '@/components/services';
 import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { PER_PAGE } from './landing';
 import { toRewardPage, type RewardPage } from './rewardPages';
-import { CategoryCard, CategoryStatus } from './sections/CadeauxSections';
+import { CategoryCard, CategoryStatus } from './sections/CategoryList';
 
 const openReward = (reward: RewardItem) => openRoute('CadeauxDetail', { item: reward });
 
 /** A full page of the catalogue ("catalog") or of the rewards of the member's gyms. */
 export function CadeauxMoreScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const catalog = useRouteParams<'CadeauxMore'>()?.type === 'catalog';
   const { getRewardCatalogs } = useGetRewardCatalogs();
   const { getRewardMyGym } = useGetRewardMyGym();
@@ -26,20 +24,14 @@ export function CadeauxMoreScreen() {
       const args = { perPage: PER_PAGE, page, pagination: true } as const;
       return (catalog ? getRewardCatalogs(args) : getRewardMyGym(args)).then(toRewardPage);
     },
+    // The next page may be asked once the one before has answered.
+    holdMs: { first: 1000, next: 0 },
   });
 
   return (
     <Container safeAreaTop safeAreaBottom testID="cadeaux-more">
       <Row style={styles.header}>
-        <TouchableOpacity
-          testID="cadeaux-more-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon name="chevron-left-blue" size={24} />
-        </TouchableOpacity>
+        <BackControl testID="cadeaux-more-back" hitSlop={12} />
         <Text variant="Roc700" fontSize={20} lineHeight={28} color={Colors.black}>
           {catalog ? t('title_catalog') : t('title_reward_room')}
         </Text>
@@ -58,6 +50,9 @@ export function CadeauxMoreScreen() {
         onRefresh={list.refresh}
         onEndReached={list.loadMore}
         endOn="scroll"
+        // A scroll that stops a fraction of a point short of the bottom still reaches it.
+        endRounded
+        scrollEventThrottle={400}
         contentContainerStyle={styles.content}
       />
     </Container>

@@ -1,6 +1,12 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RewardItem } from '@/api/records';
@@ -8,20 +14,19 @@ import { Images } from '@/assets/images';
 import { Container, PagedList, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { openRoute } from '@/navigation/navigate';
+import { TAB_BAR_HEIGHT } from '@/navigation/TabBarItem';
 import type { RootState } from '@/store';
 import { logEvent } from '@/utils';
 
 import { PILLS, type PillId } from './landing';
+import { CategoryCard, CategoryStatus, NoReward } from './sections/CategoryList';
 import {
   CadeauxBanner,
   CadeauxCatalogue,
   CadeauxFavoris,
   CadeauxLotteries,
   CatalogueCard,
-  CategoryCard,
-  CategoryStatus,
-  NoReward,
-} from './sections/CadeauxSections';
+} from './sections/LandingSections';
 import { CadeauxChezSolvane, useRewardRoomStrip } from './sections/CadeauxChezSolvane';
 import { useRewardsTab } from './useRewardsTab';
 
@@ -33,8 +38,8 @@ export function CadeauxScreen() {
   const stored = useSelector((state: RootState) => state.user.coin);
   // A profile answer without the balance stores none.
   const coin = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-  const [pill, setPill] = useState<PillId>(ALL);
-  const { landing, landingLoading, catalogue, list } = useRewardsTab(pill);
+  const tab = useRewardsTab();
+  const { pill, landing, landingLoading, catalogue, list } = tab;
   const strip = useRewardRoomStrip();
   const onLanding = pill === ALL;
 
@@ -45,13 +50,11 @@ export function CadeauxScreen() {
 
   // A pull reloads the strip of the member's gyms too, whatever the pill.
   const pull = () => {
-    if (list.refresh()) strip.list.start();
+    if (tab.pull()) strip.list.start();
   };
 
   const choosePill = (next: PillId, title: string) => {
-    if (next === pill) return;
-    logEvent('filter_reward', { name: title });
-    setPill(next);
+    if (tab.choosePill(next)) logEvent('filter_reward', { name: title });
   };
 
   // Under "Tous" the rows are the catalogue's, drawn once the landing placeholder is gone.
@@ -95,13 +98,24 @@ export function CadeauxScreen() {
     </>
   );
 
-  // On every pill once nothing loads: the catalogue's first page failed.
-  const footer =
-    catalogue === null && !landingLoading && !list.loading ? (
-      <NoReward testID="cadeaux-catalogue-failed" />
-    ) : (
+  // The cue has its room kept under the rows, so that it shows where the member stands instead of
+  // pushing the end down. Then, on every pill once nothing loads, the notice that the catalogue's
+  // first page failed; last, room for the tab bar, which stands over the tab.
+  const footer = (
+    <>
+      <View style={styles.cueRoom}>
+        {tab.cue ? (
+          <View testID="cadeaux-list-more">
+            <ActivityIndicator size="large" color={Colors.iconBlack} />
+          </View>
+        ) : null}
+      </View>
+      {catalogue === null && !landingLoading && !list.loading ? (
+        <NoReward testID="cadeaux-catalogue-failed" />
+      ) : null}
       <View style={styles.bottomSpace} />
-    );
+    </>
+  );
 
   return (
     <Container safeAreaTop testID="cadeaux">
@@ -150,9 +164,9 @@ export function CadeauxScreen() {
           })}
         </ScrollView>
       </View>
-      {/* A new pill starts at the top of its list. */}
+      {/* A new pill brings the body back to its top. */}
       <PagedList
-        key={pill}
+        topKey={pill}
         testID="cadeaux-list"
         data={rows}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
@@ -166,12 +180,9 @@ export function CadeauxScreen() {
         rowGap={16}
         header={header}
         footer={footer}
-        loadingMore={list.loadingMore}
-        refreshing={list.refreshing}
+        refreshing={tab.refreshing}
         onRefresh={pull}
-        onEndReached={list.loadMore}
-        endOn="scroll"
-        endDistance={20}
+        onScroll={tab.onBodyScroll}
         showsVerticalScrollIndicator={false}
       />
     </Container>
@@ -207,5 +218,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   pillActive: { backgroundColor: Colors.black },
-  bottomSpace: { height: 24 },
+  cueRoom: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  bottomSpace: { height: 24 + TAB_BAR_HEIGHT },
 });

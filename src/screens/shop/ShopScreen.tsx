@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FadeInDown } from 'react-native-reanimated';
 
-import { useGetShopAll } from '@/api';
 import type { ShopOffer } from '@/api/records';
 import { CardPrimary, Column, Container, PagedList, Text } from '@/components';
 import { Colors } from '@/components/services';
@@ -77,8 +76,7 @@ function ShopEmpty() {
 /** The tab "Bons plans": the partner deals, free for every member, page after page. */
 export function ShopScreen() {
   const { t } = useTranslation();
-  const { getShopAll } = useGetShopAll();
-  const list = useShopList(getShopAll);
+  const list = useShopList();
 
   return (
     <Container safeAreaTop bgColor={Colors.appGrey} testID="shop">

@@ -25,12 +25,12 @@ const noLink = () => AppToast.showError({ title: NO_LINK, icon: 'close-circle' }
 /** Only web addresses open; anything else counts as no link. */
 export const dealAddress = (deal: Partial<ShopOffer>) => toWebAddress(deal.link);
 
-/** Copies the deal's code, says so, and a second later opens the partner's site. */
+/** Copies the deal's code, logs it and says so, and a second later opens the partner's site. */
 export function copyCodeAndOpenSite(deal: Partial<ShopOffer>) {
   const code = deal.code ?? '';
-  logEvent('copy_code', { code });
   // A clipboard that refuses (a browser without the permission) is not reported as a copy.
   clipboard.setText(code).then((copied) => {
+    logEvent('copy_code', { code });
     if (copied) {
       AppToast.showSuccess({
         title: `Copier le code ${code} dans le presse-papiers`,

@@ -30,11 +30,20 @@ describe('useCameraPermission', () => {
     expect(result.current.hasPermission).toBe(expected);
   });
 
+  it('says when the check made at mount has answered', async () => {
+    cameraFake.setPermission('granted');
+    const hook = renderHook(() => useCameraPermission());
+    expect(hook.result.current).toMatchObject({ hasPermission: false, checked: false });
+    await act(async () => {});
+    expect(hook.result.current).toMatchObject({ hasPermission: true, checked: true });
+  });
+
   it('a failing check is logged and leaves hasPermission false', async () => {
     const failure = new Error('camera busy');
     cameraFake.fail('get', failure);
     const { result } = await mount();
     expect(result.current.hasPermission).toBe(false);
+    expect(result.current.checked).toBe(true);
     expect(consoleError).toHaveBeenCalledWith('Error checking camera permission:', failure);
   });
 

@@ -328,8 +328,12 @@ describe('failures', () => {
     mock.onGet('shop').reply(502, '<html>Bad Gateway</html>');
     const html = await failureOf(result.current.fetchData({ urlPath: 'shop' }));
     expect(html).toBe('<html>Bad Gateway</html>');
-    expect(mapMessageOrText(html)).toBe('<html>Bad Gateway</html>');
+    // An error page is never shown as it came; a plain text body is.
+    expect(mapMessageOrText(html)).toBe(UNKNOWN);
     expect(mapMessage(html)).toBe(UNKNOWN);
+    mock.onGet('shop').reply(503, 'Maintenance en cours');
+    const text = await failureOf(result.current.fetchData({ urlPath: 'shop' }));
+    expect(mapMessageOrText(text)).toBe('Maintenance en cours');
   });
 
   it('a success flag hook answered 200 with success false fails as "Erreur inconnue"', async () => {
@@ -431,6 +435,20 @@ describe('session end', () => {
     mock.onPost('gym/scan').reply(401, body);
     await expect(result.current.postData({ urlPath: 'gym/scan' })).rejects.toEqual(body);
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('a request sent without a session ends nothing: no notice, no sign-out, no return', async () => {
+    const { result } = await renderTransports();
+    mock.onGet('home/challenge').reply(401, rejectedWith('Access token is invalid'));
+    await expect(result.current.fetchData({ urlPath: 'home/challenge' })).rejects.toEqual(
+      rejectedWith('Access token is invalid'),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 650));
+    });
+    expect(toasts).not.toHaveBeenCalled();
+    expect(messagingFake.calls()).toEqual([]);
+    expect(returnToStart).not.toHaveBeenCalled();
   });
 
   it('two rejected requests each sign out and each return to OnBoarding', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { runAsPlatform } from '@test/platform';
 
@@ -104,6 +104,20 @@ describe('PagedList', () => {
     expect(screen.queryByTestId('paged-list-more')).toBeNull();
   });
 
+  it('scrolls back to its top, animated, when `topKey` changes, and only then', () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const list = (topKey: string, data = ROWS) => (
+      <PagedList<string> data={data} renderItem={(row) => <Text>{row}</Text>} topKey={topKey} />
+    );
+    const { rerender } = render(list('a'));
+    rerender(list('a', ['ana']));
+    expect(toTop).not.toHaveBeenCalled();
+    rerender(list('b', ['ana']));
+    expect(toTop).toHaveBeenCalledTimes(1);
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: true });
+    toTop.mockRestore();
+  });
+
   it('passes the end of the list on, at the very end by default', () => {
     const onEndReached = jest.fn();
     show({ onEndReached });
@@ -125,6 +139,16 @@ describe('PagedList', () => {
     scrollTo(200);
     scrollTo(405);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages by scroll events at whole points when told, as often as its scroll throttle lets', () => {
+    const onEndReached = jest.fn();
+    show({ onEndReached, endOn: 'scroll', endRounded: true, scrollEventThrottle: 400 });
+    const list = screen.getByTestId('paged-list');
+    expect(list.props.scrollEventThrottle).toBe(400);
+    scrollTo(399.6);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(show().getByTestId('paged-list').props.scrollEventThrottle).toBe(16);
   });
 
   it('on the phones, pulls with the refresh control, whose indicator follows `refreshing`', () => {

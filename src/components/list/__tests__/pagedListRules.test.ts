@@ -322,6 +322,20 @@ describe('paging by scroll events', () => {
     expect(atScrollEnd(at(offset), distance)).toBe(end);
   });
 
+  it.each<[number, number, boolean, boolean]>([
+    // [content height, offset, at the end unrounded, at the end rounded]
+    [1000.4, 399.6, false, true],
+    [1000.4, 399.5, false, true],
+    [1000.6, 399.6, false, false],
+    [1000, 399.6, false, true],
+    [1000, 399.4, false, false],
+    [1000.5, 400.5, true, true],
+  ])('content %d at offset %d: end %s, rounded %s', (contentHeight, offsetY, plain, rounded) => {
+    const metrics = { contentHeight, offsetY, viewHeight: 600 };
+    expect(atScrollEnd(metrics)).toBe(plain);
+    expect(atScrollEnd(metrics, 0, true)).toBe(rounded);
+  });
+
   it('one visit to the end reaches it once; scrolling away re-arms it', () => {
     const offsets = [100, 400, 400, 395, 400, 300, 400];
     let latched = false;

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { Icon } from '../../icon';
-import { AppToast, ToastApp, toastRenderers } from '..';
+import { AppToast, ToastApp, ToastHost, toastRenderers } from '..';
 
 const card = (kind: string) => StyleSheet.flatten(screen.getByTestId(`toast-${kind}`).props.style);
 const glyph = () => screen.UNSAFE_getByType(Icon).props;
@@ -80,6 +82,37 @@ describe('ToastApp', () => {
   });
 });
 
+/** A phone whose top safe area (status bar, notch) is `top` points tall. */
+const withInsets = (top: number) =>
+  function Insets({ children }: { children: ReactNode }) {
+    const { width, height } = Dimensions.get('window');
+    return (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width, height },
+          insets: { top, bottom: 34, left: 0, right: 0 },
+        }}
+      >
+        {children}
+      </SafeAreaProvider>
+    );
+  };
+
+describe('the toast host', () => {
+  // Screens keep their main button at the bottom and the tabs their bar: a toast there would
+  // hide them for its whole stay.
+  it.each([
+    ['no top inset (the web)', 0, 8],
+    ['a notched phone', 47, 55],
+  ])('places every toast at the top, below the safe area, with %s', (_case, top, offset) => {
+    render(<ToastHost />, { wrapper: withInsets(top) });
+    const host = screen.UNSAFE_getByType(Toast).props;
+    expect(host).toMatchObject({ position: 'top', topOffset: offset, visibilityTime: 3000 });
+    expect(host.config).toBe(toastRenderers);
+    expect(host).not.toHaveProperty('bottomOffset');
+  });
+});
+
 describe('AppToast through the toast host', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -89,9 +122,7 @@ describe('AppToast through the toast host', () => {
     ['showSuccess', 'success', '#22bb33'],
     ['showError', 'error', '#bb2124'],
   ] as const)('%s draws a %s card with the request', (operation, kind, colour) => {
-    render(
-      <Toast config={toastRenderers} position="bottom" bottomOffset={30} visibilityTime={3000} />,
-    );
+    render(<ToastHost />, { wrapper: withInsets(0) });
     const onPress = jest.fn();
     act(() => AppToast[operation]({ title: 'Titre', desc: 'Détail', icon: 'heart', onPress }));
     expect(card(kind).borderColor).toBe(colour);

@@ -8,13 +8,14 @@ import { FIRST_SCREEN_FACES } from '@/components/fontFaces';
 import { AppToast } from '@/components/toast';
 import { resetStack } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
+import { holdStartRoutes, takeStartRoutes } from '@/navigation/startRoutes';
 import { appInfoFake } from '@/platform/appInfo/fake';
 import { authFake } from '@/platform/auth/fake';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { messagingFake } from '@/platform/messaging/fake';
 import { splashFake } from '@/platform/splash/fake';
-import { renderWithApp, stack, stackNames, top, type StoredSession } from '@test/app';
+import { renderWithApp, selectedTab, stack, stackNames, top, type StoredSession } from '@test/app';
 
 import { forgetOpenedAppListenerForTests } from '../OnboardingScreen';
 import { forgetLaunchLinkForTests } from '../onboarding/startup';
@@ -55,6 +56,7 @@ const SIGN_UP: StoredSession = { token: { accessToken: 'sign-up-token' } };
 beforeEach(() => {
   mockIllustration.mockClear();
   http.reset();
+  takeStartRoutes();
   forgetLaunchLinkForTests();
   forgetOpenedAppListenerForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -201,6 +203,28 @@ describe('a start with a stored session', () => {
     },
   );
 
+  it.each([
+    ['user have login other device', 'Votre compte est connecté sur un autre appareil.'],
+    ['Access token is invalid', 'Access token is invalid'],
+  ])(
+    'a session the server ends ("%s"): its notice, and back to the onboarding, never the tabs',
+    async (reason, title) => {
+      const shown = jest.spyOn(AppToast, 'showInfo');
+      http.onGet('profile/me').reply(401, { isClientError: true, error: { accessToken: reason } });
+      const { store } = await launch(SESSION);
+      const seen: string[][] = [];
+      const stop = navigationRef.addListener('state', () => seen.push(stackNames()));
+      await advance(2000);
+      stop();
+      expect(seen.flat()).not.toContain('Tabs');
+      expect(shown).toHaveBeenCalledWith({ title });
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(store.getState().token.accessToken).toBe('');
+      expect(stackNames()).toEqual(['OnBoarding']);
+      expect(requests()).toEqual(['profile/me']);
+    },
+  );
+
   it('without a refresh date: no fetch, the sign-outs, and the tabs', async () => {
     await launch({ ...SESSION, token: { ...SESSION.token, tokenExpiredDate: '' } });
     await advance(1200);
@@ -339,6 +363,44 @@ describe('the link that started the app', () => {
     await launch();
     await advance(1200);
     expect(stackNames()).toEqual(['OnBoarding']);
+  });
+});
+
+describe('the screen a browser page was loaded at (a reload)', () => {
+  const REWARD = [
+    { name: 'Tabs', params: { screen: 'Cadeaux' } },
+    { name: 'CadeauxDetail', params: { item: { id: '12' } } },
+  ] as const;
+
+  it('opens once the stored session is confirmed, in place of the bare tabs, and only once', async () => {
+    holdStartRoutes(REWARD);
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(499);
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Tabs', 'CadeauxDetail']);
+    expect(top().params).toEqual({ item: { id: '12' } });
+    expect(selectedTab()?.name).toBe('Cadeaux');
+    await advance(1200);
+    expect(stackNames()).toEqual(['Tabs', 'CadeauxDetail']);
+    expect(takeStartRoutes()).toEqual([{ name: 'Tabs' }]);
+  });
+
+  it('without a session the visitor stays where the start-up leaves her', async () => {
+    holdStartRoutes(REWARD);
+    await launch();
+    await advance(1200);
+    expect(stackNames()).toEqual(['OnBoarding']);
+  });
+
+  it('a notification that started the app leads instead', async () => {
+    holdStartRoutes(REWARD);
+    messagingFake.setInitialNotification({ data: { screen: 'daily_bonus' } });
+    http.onGet('profile/me').reply(200, profileAnswer());
+    await launch(SESSION);
+    await advance(1200);
+    expect(stackNames()).toEqual(['Tabs', 'DailyReward']);
   });
 });
 

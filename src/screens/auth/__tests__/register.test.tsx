@@ -8,9 +8,9 @@ import { en, setupI18n } from '@/i18n';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { mailFake } from '@/platform/mail/fake';
-import { renderWithApp, stackNames, top, type StoredSession } from '@test/app';
+import { renderWithApp, stackNames, top, type PlatformName, type StoredSession } from '@test/app';
 
-import { verificationTokenOf } from '../RegisterVerificationScreen';
+import { verificationTokenOf } from '../signUp/useRegisterVerification';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,8 +39,8 @@ const status = (isEmailVerified?: boolean, isProfileCompleted?: boolean) => ({
   data: { token: 'sign-up-1', isEmailVerified, isProfileCompleted },
 });
 
-async function openRegister() {
-  const view = await renderWithApp({ route: 'Register' });
+async function openRegister(platform?: PlatformName) {
+  const view = await renderWithApp({ route: 'Register', platform });
   await screen.findByTestId('register-email');
   return view;
 }
@@ -153,10 +153,14 @@ describe('the sign-up by e-mail', () => {
     expect(http.history.post).toHaveLength(0);
   });
 
-  it('the terms open as a page (the web takes the iOS road)', async () => {
-    await openRegister();
+  it.each([
+    ['ios', 'InAppBrowser'],
+    ['android', 'InAppPdf'],
+    ['web', 'InAppPdf'],
+  ] as const)('the terms open on %s in %s', async (platform, route) => {
+    await openRegister(platform);
     await act(async () => fireEvent.press(screen.getByTestId('register-terms')));
-    await waitFor(() => expect(top().name).toBe('InAppBrowser'));
+    await waitFor(() => expect(top().name).toBe(route));
     expect(top().params).toEqual({ url: expect.stringMatching(/documents\/cgu\.pdf$/) });
   });
 });

@@ -7,7 +7,7 @@ import { AppToast } from '@/components/toast';
 import { en, setupI18n } from '@/i18n';
 import { renderWithApp, stackNames, top } from '@test/app';
 
-import { formatCountdown } from '../reset/otpCountdown';
+import { countdownTick, formatCountdown } from '../reset/otpCountdown';
 
 jest.mock('@/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -99,6 +99,15 @@ describe('the code step', () => {
     [0, '00:00'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
+  });
+
+  it.each([
+    [240, { remaining: 239, locked: true }],
+    [2, { remaining: 1, locked: true }],
+    // The last tick frees the control.
+    [1, { remaining: 0, locked: false }],
+  ])('a tick at %i seconds leaves %j', (seconds, next) => {
+    expect(countdownTick(seconds)).toEqual(next);
   });
 
   it('three digits send nothing; the fourth sends the code with the held token', async () => {

@@ -1,14 +1,10 @@
 import type { Dispatch } from 'redux';
 
-import {
-  replaceBottomRoute,
-  resetStack,
-  TABS_ROUTE,
-  type Navigator,
-} from '@/navigation/navigate';
+import { replaceBottomRoute, resetStack, TABS_ROUTE, type Navigator } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
+import { takeStartRoutes } from '@/navigation/startRoutes';
 import { appInfo } from '@/platform/appInfo';
-import { storeToken, type TokenState, type UserInfo } from '@/store';
+import { getStore, storeToken, type TokenState, type UserInfo } from '@/store';
 
 import { launchGymLinkOpened } from './startup';
 
@@ -30,7 +26,8 @@ function gymLinkOpen(): boolean {
 
 /**
  * Records the running version and build when they changed, then takes a signed-in member to the
- * tabs unless a push message reached the onboarding screen first (it routes the member itself).
+ * tabs unless a push message reached the onboarding screen first (it routes the member itself)
+ * or the server has ended the session since.
  * While a gym-code link is validated the tabs go beneath it, so that however the validation ends
  * (back included) the member lands on them; one already over (its result above fresh tabs) is
  * left as it is. Never fails towards the caller.
@@ -48,9 +45,14 @@ export async function checkAppVersion(
     if (token.appVersion !== version || token.buildVersion !== build) {
       dispatch(storeToken({ appVersion: version, buildVersion: build }));
     }
-    if (token.accessToken && user.firstName && !hasNotificationData(notificationData)) {
+    // The screen the page's address named (a browser's reload) stands above the tabs; once.
+    const routes = takeStartRoutes();
+    // A session the server ended since the mount (its answer to the profile fetch) is gone: the
+    // sign-out leads back to this screen, not to the tabs.
+    const ended = !getStore().getState().token.accessToken;
+    if (token.accessToken && user.firstName && !ended && !hasNotificationData(notificationData)) {
       if (gymLinkOpen()) replaceBottomRoute(FIRST_ROUTE, { name: TABS_ROUTE }, navigation);
-      else resetStack([{ name: TABS_ROUTE }], navigation);
+      else resetStack(routes, navigation);
     }
   } catch (error) {
     console.error('Error checking app version:', error);

@@ -1,12 +1,11 @@
 import { parseLinkQuery } from '@/navigation/linkRouter';
 import { openRoute } from '@/navigation/navigate';
+import { getVerifEmail, type VerifyEmailDeps } from '@/navigation/verifyEmailLink';
 import { auth } from '@/platform/auth';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { linking } from '@/platform/linking';
 import { splash } from '@/platform/splash';
 import type { TokenState, UserInfo } from '@/store';
-
-import { getVerifEmail, type VerifyEmailDeps } from '../verifyEmailToken';
 
 export const SPLASH_DELAY_MS = 500;
 

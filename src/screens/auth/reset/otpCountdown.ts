@@ -7,3 +7,9 @@ export function formatCountdown(seconds: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
 }
+
+/** One tick of the resend lock: a second less, and the control free again once none is left. */
+export function countdownTick(remaining: number): { remaining: number; locked: boolean } {
+  const next = remaining - 1;
+  return { remaining: next, locked: next > 0 };
+}

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { openRouteUnchecked } from '@/navigation/navigate';
+import { pdfFake } from '@/platform/pdf/fake';
 import { webViewFake } from '@/platform/webView/fake';
 import { press, renderWithApp, stackNames, step } from '@test/app';
 
@@ -62,6 +63,21 @@ describe('the in-app PDF viewer', () => {
     expect(screen.getByLabelText('https://api.zavo.example/documents/cgu.pdf')).toBeTruthy();
     await press('in-app-pdf-close');
     expect(stackNames()).toEqual(['OnBoarding']);
+  });
+
+  it('gives a viewer without a progress of its own a spinner, then a French text if it fails', async () => {
+    pdfFake.answer('loading');
+    await open('InAppPdf', 'https://api.zavo.example/documents/cgu.pdf');
+    expect(screen.getByTestId('in-app-pdf-loading')).toBeTruthy();
+    expect(screen.queryByText(/Le document/)).toBeNull();
+
+    pdfFake.answer('failed');
+    await step(() => openRouteUnchecked('InAppPdf', { url: 'https://api.zavo.example/x.pdf' }));
+    expect(
+      screen.getByText(
+        'Le document n’a pas pu être affiché. Vérifiez votre connexion, puis rouvrez-le.',
+      ),
+    ).toBeTruthy();
   });
 
   it('does not open a document at an address it may not load', async () => {

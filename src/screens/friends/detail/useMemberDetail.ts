@@ -10,6 +10,7 @@ import {
   useRejectRequestFriend,
   useRemoveFriend,
 } from '@/api';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import type { FavoriteGym, Id, LeaderboardDetail } from '@/api/records';
 import { AppToast } from '@/components/services';
 
@@ -26,6 +27,8 @@ const IDLE: Record<Busy, boolean> = {
   accept: false,
   reject: false,
 };
+
+const NO_GYMS: FavoriteGym[] = [];
 
 const showFailure = (failure: unknown) =>
   AppToast.showError({ title: messageTitle(failure), icon: 'close-circle' });
@@ -48,34 +51,29 @@ export function useMemberDetail(memberId: Id | undefined, row: Relation) {
   const detail = useRef<LeaderboardDetail | undefined>(undefined);
   const [busy, setBusy] = useState(IDLE);
   const [gateOpen, setGateOpen] = useState(false);
-  const [gyms, setGyms] = useState<FavoriteGym[]>([]);
-  // The gyms start loading as the screen is first shown.
-  const [gymsLoading, setGymsLoading] = useState(true);
 
+  const onDetail = (answer: LeaderboardDetail) => {
+    detail.current = answer;
+    setRelation(relationOf(answer));
+    setTimeout(() => setBusy(IDLE), BUSY_AFTER_DETAIL_MS);
+  };
+  const onDetailFailure = (failure: unknown) => {
+    setBusy(IDLE);
+    showFailure(failure);
+  };
   const loadDetail = () => {
-    getDataLeaderboardDetail({ id: memberId as Id }).then(
-      (answer) => {
-        detail.current = answer;
-        setRelation(relationOf(answer));
-        setTimeout(() => setBusy(IDLE), BUSY_AFTER_DETAIL_MS);
-      },
-      (failure: unknown) => {
-        setBusy(IDLE);
-        showFailure(failure);
-      },
-    );
+    getDataLeaderboardDetail({ id: memberId as Id }).then(onDetail, onDetailFailure);
   };
 
+  // Both start as the screen is first shown, the gyms first; the gyms load from the first frame.
+  const gymsLoad = useLoadAtMount(() => getFavoriteUserGym({ id: memberId as Id }));
+  useLoadAtMount(() => getDataLeaderboardDetail({ id: memberId as Id }), {
+    onValue: onDetail,
+    onFailure: onDetailFailure,
+  });
   useEffect(() => {
-    getFavoriteUserGym({ id: memberId as Id })
-      .then((list) => setGyms(list))
-      .catch(() => undefined)
-      .finally(() => setGymsLoading(false));
-    loadDetail();
     const gate = setTimeout(() => setGateOpen(true), GATE_MS);
     return () => clearTimeout(gate);
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const act = (flag: Busy, send: () => Promise<{ message?: string } | undefined>) => {
@@ -100,8 +98,8 @@ export function useMemberDetail(memberId: Id | undefined, row: Relation) {
     relation,
     busy,
     gateOpen,
-    gyms,
-    gymsLoading,
+    gyms: gymsLoad.value ?? NO_GYMS,
+    gymsLoading: gymsLoad.loading,
     onAddFriend: () => act('addRemove', () => postAddFriend({ targetId: memberId as Id })),
     onRemoveFriend: () => act('addRemove', () => postRemoveFriend({ targetId: memberId as Id })),
     onCancelFriend: () => act('cancel', () => postCancelRequest(requestId())),

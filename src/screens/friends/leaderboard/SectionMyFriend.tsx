@@ -8,7 +8,10 @@ import { AppToast, Colors } from '@/components/services';
 import { t } from '@/i18n';
 
 import { REACH_THRESHOLD, type SectionProps } from './SectionRanking';
-import { EmptyFriends, ListFooter, MemberRow, rowKey, SectionShimmer } from './SectionParts';
+import { EmptyFriends } from './EmptyFriends';
+import { LeaderboardShimmer } from './LeaderboardShimmer';
+import { ListFooter } from './ListFooter';
+import { MemberRow, rowKey } from './MemberRow';
 
 const LABEL_BACK_MS = 500;
 
@@ -94,7 +97,7 @@ export function SectionMyFriend({
         />
       )}
       loading={loading}
-      placeholder={<SectionShimmer height={60} />}
+      placeholder={<LeaderboardShimmer height={60} />}
       refreshing={refresh}
       onRefresh={onRefresh}
       onEndReached={onReach}

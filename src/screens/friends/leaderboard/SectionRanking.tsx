@@ -9,7 +9,10 @@ import { t } from '@/i18n';
 import type { RootState } from '@/store';
 
 import { ownRowTexts } from './ownRow';
-import { EmptyFriends, ListFooter, MemberRow, rowKey, SectionShimmer } from './SectionParts';
+import { EmptyFriends } from './EmptyFriends';
+import { LeaderboardShimmer } from './LeaderboardShimmer';
+import { ListFooter } from './ListFooter';
+import { MemberRow, rowKey } from './MemberRow';
 
 export interface SectionProps {
   data: readonly LeaderboardEntry[];
@@ -115,7 +118,7 @@ function RankedSection({
         />
       )}
       loading={loading}
-      placeholder={<SectionShimmer height={92} />}
+      placeholder={<LeaderboardShimmer height={92} />}
       refreshing={refresh}
       onRefresh={onRefresh}
       onEndReached={onReach}

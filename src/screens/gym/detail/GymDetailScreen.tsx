@@ -1,26 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { FadeIn, FadeOut } from 'react-native-reanimated';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { GymMapDetail, Id } from '@/api/records';
-import {
-  AppCarousel,
-  ButtonApp,
-  Column,
-  Container,
-  HtmlContent,
-  Icon,
-  Shimmer,
-  Text,
-} from '@/components';
+import type { Id } from '@/api/records';
+import { BackControl, ButtonApp, DetailFrame, HtmlContent, Text } from '@/components';
 import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import { logEvent } from '@/utils';
 
-import { GymPhotoSlide } from './GymPhotoSlide';
-import { Heading, OfferBand, PillSection, RewardsSection } from './GymDetailSections';
+import { Heading } from './Heading';
+import { OfferBand } from './OfferBand';
+import { PillSection } from './PillSection';
+import { RewardsSection } from './RewardsSection';
 import {
   BIG_BUTTON_LABEL,
   banner,
@@ -32,8 +24,6 @@ import {
 } from './rules';
 import { useGymDetail } from './useGymDetail';
 
-const FADE_MS = 300;
-
 const routeId = (params: unknown): Id | undefined => {
   const id = (params as { id?: unknown } | undefined)?.id;
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
@@ -44,12 +34,7 @@ export function GymDetailScreen() {
   const navigation = useNavigation();
   const { detail, loading, failure } = useGymDetail(routeId(useRouteParams<'GymDetail'>()));
   const { width } = useWindowDimensions();
-  const size = bannerSize(width);
   const offer = offerView(detail);
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   const openOffer = () => {
     const target = offerTarget(detail);
@@ -59,153 +44,121 @@ export function GymDetailScreen() {
     else browser.openUrl(target.url).catch(() => false);
   };
 
-  const renderShimmer = () => (
-    <Column testID="gym-detail-loading" exiting={FadeOut.duration(FADE_MS)} style={styles.loading}>
-      <Shimmer style={[size, styles.rounded]} />
-      {[0, 1].map((bar) => (
-        <Shimmer key={`title-${bar}`} style={[styles.bar, { width: width / 2, height: 30 }]} />
-      ))}
-      {[0, 1, 2, 3, 4, 5].map((bar) => (
-        <Shimmer key={`line-${bar}`} style={[styles.bar, { width: width - 32, height: 20 }]} />
-      ))}
-    </Column>
+  const activities = entries(detail?.activities);
+  const services = entries(detail?.services);
+  const rewards = detail?.rewards ?? [];
+  const shown = banner(detail);
+
+  const header = (
+    <BackControl testID="gym-detail-back" style={styles.header}>
+      <Text
+        testID="gym-detail-name"
+        variant="Roc700"
+        fontSize={20}
+        lineHeight={26}
+        color={Colors.black}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.name}
+      >
+        {detail?.name ?? ''}
+      </Text>
+    </BackControl>
   );
 
-  const renderBanner = () => {
-    const shown = banner(detail);
-    if (shown.kind === 'picture') {
-      return (
-        <View style={styles.centred}>
-          <GymPhotoSlide testID="gym-detail-picture" source={shown.source} {...size} />
-        </View>
-      );
-    }
-    return (
-      <AppCarousel
-        width={width}
-        height={size.height}
-        data={shown.photos}
-        renderItem={({ item, index }) => (
-          <GymPhotoSlide testID={`gym-detail-photo-${index}`} source={{ uri: item }} {...size} />
-        )}
-      />
-    );
-  };
-
-  const renderContent = (gym: GymMapDetail | null) => {
-    const activities = entries(gym?.activities);
-    const services = entries(gym?.services);
-    const rewards = gym?.rewards ?? [];
-    return (
-      <Column testID="gym-detail-content" entering={FadeIn.duration(FADE_MS)} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          {renderBanner()}
-          {nothingToShow(gym) ? (
-            // Never a page without a word: a failed or empty load says so.
-            <Text
-              testID="gym-detail-failed"
-              fontSize={16}
-              lineHeight={22}
-              color={Colors.black}
-              style={styles.failed}
-            >
-              {failure ?? t('unknown_error')}
-            </Text>
-          ) : null}
-          {gym?.address ? (
-            <Text fontSize={16} lineHeight={22} color={Colors.black} style={styles.address}>
-              {gym.address}
-            </Text>
-          ) : null}
-          {gym?.presentation ? (
-            <View testID="gym-detail-presentation" style={styles.presentation}>
-              <View style={styles.side}>
-                <Heading>Présentation</Heading>
-              </View>
-              <HtmlContent
-                html={gym.presentation}
-                contentWidth={width}
-                fontFace="ClashGrotesk-Regular"
-                fontSize={17}
-                lineHeight={24}
-                color={Colors.black}
-                lineBreakHeight={16}
-                h2FontSize={17}
-                collapse
-                style={styles.side}
-              />
-            </View>
-          ) : null}
-          {offer.band ? (
-            <OfferBand
-              html={gym?.currentOffer}
-              buttonLabel={offer.bandButton}
-              onPress={() => {
-                logEvent('click_gym_offer', { hallID: gym?.name ?? '' });
-                openOffer();
-              }}
-            />
-          ) : null}
-          {activities.length > 0 ? (
-            <PillSection title="Nos activités" items={activities} testID="gym-detail-activities" />
-          ) : null}
-          {services.length > 0 ? (
-            <PillSection title="Nos services" items={services} testID="gym-detail-services" />
-          ) : null}
-          {rewards.length > 0 ? (
-            <RewardsSection
-              rewards={rewards}
-              onPress={(reward) => openRoute('CadeauxDetail', { item: reward }, navigation)}
-            />
-          ) : null}
-        </ScrollView>
-        {offer.bigButton ? (
-          <View style={styles.bottom}>
-            <ButtonApp
-              testID="gym-detail-offer-big"
-              style={{ width: width - 32 }}
-              onPress={openOffer}
-            >
-              <Text variant="Roc700" fontSize={16} lineHeight={22} color={Colors.black}>
-                {BIG_BUTTON_LABEL}
-              </Text>
-            </ButtonApp>
-          </View>
-        ) : null}
-      </Column>
-    );
-  };
+  const bottom = offer.bigButton ? (
+    <View style={styles.bottom}>
+      <ButtonApp testID="gym-detail-offer-big" style={{ width: width - 32 }} onPress={openOffer}>
+        <Text variant="Roc700" fontSize={16} lineHeight={22} color={Colors.black}>
+          {BIG_BUTTON_LABEL}
+        </Text>
+      </ButtonApp>
+    </View>
+  ) : null;
 
   return (
-    <Container safeAreaTop safeAreaBottom testID="gym-detail-screen">
-      <TouchableOpacity
-        testID="gym-detail-back"
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        onPress={goBack}
-        style={styles.header}
-      >
-        <Icon name="chevron-left-blue" size={24} />
-        <Text
-          testID="gym-detail-name"
-          variant="Roc700"
-          fontSize={20}
-          lineHeight={26}
-          color={Colors.black}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.name}
-        >
-          {detail?.name ?? ''}
+    <DetailFrame
+      testID="gym-detail-screen"
+      header={header}
+      loading={loading}
+      placeholder={{
+        testID: 'gym-detail-loading',
+        top: 24,
+        gaps: { picture: 12, bar: 12 },
+        clip: true,
+      }}
+      pictureHeight={bannerSize(width).height}
+      pictures={
+        shown.kind === 'picture'
+          ? { thumbnail: shown.source, pictureTestID: 'gym-detail-picture' }
+          : { images: shown.photos, pageTestID: (index) => `gym-detail-photo-${index}` }
+      }
+      // Never a page without a word: a failed or empty load says so under the pictures.
+      failure={
+        nothingToShow(detail)
+          ? {
+              testID: 'gym-detail-failed',
+              title: failure ?? t('unknown_error'),
+              placement: 'pictures',
+            }
+          : null
+      }
+      contentTestID="gym-detail-content"
+      scrollSpace={{ top: 24, bottom: 50 }}
+      showsVerticalScrollIndicator
+      bottom={bottom}
+    >
+      {detail?.address ? (
+        <Text fontSize={16} lineHeight={22} color={Colors.black} style={styles.address}>
+          {detail.address}
         </Text>
-      </TouchableOpacity>
-      {loading ? renderShimmer() : renderContent(detail)}
-    </Container>
+      ) : null}
+      {detail?.presentation ? (
+        <View testID="gym-detail-presentation" style={styles.presentation}>
+          <View style={styles.side}>
+            <Heading>Présentation</Heading>
+          </View>
+          <HtmlContent
+            html={detail.presentation}
+            contentWidth={width}
+            fontFace="ClashGrotesk-Regular"
+            fontSize={17}
+            lineHeight={24}
+            color={Colors.black}
+            lineBreakHeight={16}
+            h2FontSize={17}
+            collapse
+            style={styles.side}
+          />
+        </View>
+      ) : null}
+      {offer.band ? (
+        <OfferBand
+          html={detail?.currentOffer}
+          buttonLabel={offer.bandButton}
+          onPress={() => {
+            logEvent('click_gym_offer', { hallID: detail?.name ?? '' });
+            openOffer();
+          }}
+        />
+      ) : null}
+      {activities.length > 0 ? (
+        <PillSection title="Nos activités" items={activities} testID="gym-detail-activities" />
+      ) : null}
+      {services.length > 0 ? (
+        <PillSection title="Nos services" items={services} testID="gym-detail-services" />
+      ) : null}
+      {rewards.length > 0 ? (
+        <RewardsSection
+          rewards={rewards}
+          onPress={(reward) => openRoute('CadeauxDetail', { item: reward }, navigation)}
+        />
+      ) : null}
+    </DetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,18 +167,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   name: { flex: 1 },
-  failed: { marginTop: 16, paddingHorizontal: 16, textAlign: 'center' },
-  loading: { paddingTop: 24, alignItems: 'center' },
-  rounded: { borderRadius: 16, overflow: 'hidden' },
-  bar: {
-    marginTop: 12,
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignSelf: 'flex-start',
-    marginLeft: 16,
-  },
-  centred: { alignItems: 'center' },
-  scroll: { paddingTop: 24, paddingBottom: 50 },
   address: { marginTop: 16, paddingHorizontal: 16 },
   presentation: { marginTop: 24 },
   side: { paddingHorizontal: 16 },

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
-import { ButtonApp, Icon, Image, Text } from '@/components';
+import { BackControl, ButtonApp, Image, Text } from '@/components';
 import { Colors } from '@/components/services';
 
 export interface MapHeaderProps {
@@ -18,15 +18,7 @@ export function MapHeader({ onBack, onSearchHere, onAddGym, onRecentre }: MapHea
   return (
     <View pointerEvents="box-none" style={[styles.header, { top: insets.top + 16 }]}>
       <View pointerEvents="box-none" style={styles.row}>
-        <TouchableOpacity
-          testID="map-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={onBack}
-          style={styles.round}
-        >
-          <Icon name="chevron-left-blue" size={16} />
-        </TouchableOpacity>
+        <BackControl testID="map-back" onPress={onBack} size={16} style={styles.round} />
         <View pointerEvents="box-none" style={styles.buttons}>
           <ButtonApp testID="map-search-here" size="small" onPress={onSearchHere}>
             <Text variant="Roc700" fontSize={14} lineHeight={20} color={Colors.black}>

@@ -8,7 +8,8 @@ import { openRoute, useRouteParams } from '@/navigation/navigate';
 
 import { GeneralTab } from './GeneralTab';
 import { RankingList } from './RankingList';
-import { RankingColumns, RankingHeader } from './RankingParts';
+import { RankingHeader } from './RankingHeader';
+import { RankingColumns } from './RankingTable';
 import { GENERAL_TABS, gymIdOf, ownRuleOfTab, RANKING_PER_PAGE, rankingPage } from './rankingRules';
 import { useRankingList } from './useRankingList';
 

@@ -8,7 +8,8 @@ import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { logEvent } from '@/utils';
 
 import { RankingList } from './RankingList';
-import { HeaderIconButton, RankingColumns, RankingHeader } from './RankingParts';
+import { HeaderIconButton, RankingHeader } from './RankingHeader';
+import { RankingColumns } from './RankingTable';
 import { gymIdOf, RANKING_PER_PAGE, rankingPage } from './rankingRules';
 import { useRankingList } from './useRankingList';
 

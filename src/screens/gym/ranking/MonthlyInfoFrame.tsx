@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonApp, Container, Text } from '@/components';
 
-import { RankingHeader } from './RankingParts';
+import { RankingHeader } from './RankingHeader';
 
 /** The frame of the rules and the rewards: header, scrolling body, and "Retour" at the bottom. */
 export function MonthlyInfoFrame({

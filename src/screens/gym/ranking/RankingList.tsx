@@ -4,13 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { LeaderboardEntry } from '@/api/records';
 import { PagedList, type PagedListBinding } from '@/components';
 
-import {
-  MyRankBar,
-  RANKING_ROW_HEIGHT,
-  RankingEmpty,
-  RankingRow,
-  RankingShimmer,
-} from './RankingParts';
+import { RankingEmpty } from './RankingEmpty';
+import { RankingShimmer } from './RankingShimmer';
+import { MyRankBar, RANKING_ROW_HEIGHT, RankingRow } from './RankingTable';
 import type { OwnEntry } from './rankingRules';
 
 const keyOf = (row: LeaderboardEntry, index: number) => `${String(row.id ?? 'row')}-${index}`;

@@ -3,4 +3,4 @@ export { ChallengeMarsScreen } from './ChallengeMarsScreen';
 export { ChallengeGeneralScreen } from './ChallengeGeneralScreen';
 export { MonthlyChallengeRulesScreen } from './MonthlyChallengeRulesScreen';
 export { PotentialRewardsScreen } from './PotentialRewardsScreen';
-export { RankingRow } from './RankingParts';
+export { RankingRow } from './RankingTable';

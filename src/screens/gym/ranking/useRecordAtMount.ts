@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-
-import { t } from '@/i18n';
+import { useLoadAtMount } from '@/api/hooks/useLoadAtMount';
 import { AppToast } from '@/components/services';
+import { t } from '@/i18n';
 
 /** A failure as the error toast shows it: the text a hook failed with, else "Erreur inconnue". */
 export const failureText = (error: unknown) =>
@@ -12,27 +11,8 @@ export const failureText = (error: unknown) =>
  * failure shows the error toast; a request cancelled by closing shows nothing.
  */
 export function useRecordAtMount<T>(load: (signal: AbortSignal) => Promise<T>, initial: T) {
-  const [value, setValue] = useState<T>(initial);
-  const [loading, setLoading] = useState(true);
-  const first = useRef(load);
-
-  useEffect(() => {
-    const control = new AbortController();
-    first
-      .current(control.signal)
-      .then((record) => {
-        if (!control.signal.aborted) setValue(record);
-      })
-      .catch((error: unknown) => {
-        if (!control.signal.aborted) {
-          AppToast.showError({ title: failureText(error), icon: 'close-circle' });
-        }
-      })
-      .finally(() => {
-        if (!control.signal.aborted) setLoading(false);
-      });
-    return () => control.abort();
-  }, []);
-
-  return { value, loading };
+  const { value, loading } = useLoadAtMount(load, {
+    onFailure: (error) => AppToast.showError({ title: failureText(error), icon: 'close-circle' }),
+  });
+  return { value: value ?? initial, loading };
 }

@@ -9,7 +9,7 @@ import { openRoute, resetStack, useRouteParams } from '@/navigation/navigate';
 import { location } from '@/platform/location';
 
 import { BLACK_70, NoticeLayout, noticeStyles } from './NoticeLayout';
-import { openSettings } from './openSettings';
+import { LOCATION_SETTINGS_HINT, useOpenSettings } from './openSettings';
 import { ONE_FIX_REQUEST, targetOf } from './permissionRoutes';
 import { toTabs } from './routes';
 import { useAppActive } from './useAppActive';
@@ -23,6 +23,7 @@ export function DeniedAuthorizeScreen() {
   const screen = targetOf(useRouteParams<'DeniedAuthorizeLocation'>());
   const focused = useIsFocused();
   const appActive = useAppActive();
+  const { openSettings, hintShown } = useOpenSettings();
 
   const recheck = useCallback(async () => {
     try {
@@ -58,6 +59,7 @@ export function DeniedAuthorizeScreen() {
       animation={{ source: Illu_localisation2, width: 384, height: 282 }}
       button="Aller dans les paramètres"
       onButton={openSettings}
+      note={hintShown ? LOCATION_SETTINGS_HINT : undefined}
       onClose={() => resetStack(toTabs)}
     >
       <Text fontSize={14} lineHeight={18} color={BLACK_70} style={noticeStyles.text}>

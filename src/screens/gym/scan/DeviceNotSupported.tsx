@@ -5,11 +5,12 @@ import { FadeInDown } from 'react-native-reanimated';
 import { ButtonApp, Column, Container, Text } from '@/components';
 import { Colors } from '@/components/services';
 
-import { openSettings } from './openSettings';
+import { CAMERA_SETTINGS_HINT, useOpenSettings } from './openSettings';
 
 export const OPEN_SETTINGS_TEXT = 'Ouvrir les paramètres';
 
 function SettingsButton({ testID }: { testID: string }) {
+  const { openSettings, hintShown } = useOpenSettings();
   return (
     <Column entering={FadeInDown.duration(1200)} style={styles.button}>
       <ButtonApp variant="yellow" size="big" full onPress={openSettings} testID={testID}>
@@ -17,6 +18,17 @@ function SettingsButton({ testID }: { testID: string }) {
           {OPEN_SETTINGS_TEXT}
         </Text>
       </ButtonApp>
+      {hintShown ? (
+        <Text
+          fontSize={14}
+          lineHeight={20}
+          color={Colors.txtBlack1E70}
+          style={[styles.centred, styles.hint]}
+          testID={`${testID}.hint`}
+        >
+          {CAMERA_SETTINGS_HINT}
+        </Text>
+      ) : null}
     </Column>
   );
 }
@@ -76,4 +88,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 80 },
   centred: { textAlign: 'center' },
   button: { marginTop: 32 },
+  hint: { marginTop: 16 },
 });

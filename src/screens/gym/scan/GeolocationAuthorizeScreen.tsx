@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useCameraPermission } from '@/api';
 import { Illu_localisation2 } from '@/assets/animations';
-import { ButtonApp, Column, Container, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Column, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
 import { openRoute, useRouteParams } from '@/navigation/navigate';
 import { location } from '@/platform/location';
 import { logEvent } from '@/utils';
 
-import { CloseControl } from './CloseControl';
 import { ONE_FIX_REQUEST, targetOf } from './permissionRoutes';
 
 const TITLE = 'ZAVO marche avec la géolocalisation !';
@@ -49,7 +48,7 @@ export function GeolocationAuthorizeScreen() {
   return (
     <Container safeAreaTop safeAreaBottom testID="geolocation-authorize">
       <StatusBarSimple isDark />
-      <CloseControl onPress={close} size={18} testID="geolocation-authorize.close" />
+      <CloseControl hitSlop={12} onPress={close} size={18} testID="geolocation-authorize.close" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="Roc700" fontSize={30} lineHeight={36} style={styles.centred}>
           {TITLE}

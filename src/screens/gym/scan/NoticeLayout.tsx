@@ -2,11 +2,9 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ButtonApp, Column, Container, StatusBarSimple, Text } from '@/components';
+import { ButtonApp, CloseControl, Column, Container, StatusBarSimple, Text } from '@/components';
 import { AppLottie } from '@/components/animation';
 import { Colors } from '@/components/services';
-
-import { CloseControl } from './CloseControl';
 
 export interface NoticeLayoutProps {
   testID: string;
@@ -16,6 +14,8 @@ export interface NoticeLayoutProps {
   animation: { source: AnimationObject; width: number; height: number; spacing?: number };
   button: string;
   onButton: () => void;
+  /** A short text above the button, when there is one. */
+  note?: string;
   onClose: () => void;
 }
 
@@ -30,13 +30,20 @@ export function NoticeLayout({
   animation,
   button,
   onButton,
+  note,
   onClose,
 }: NoticeLayoutProps) {
   const spacing = animation.spacing ?? 16;
   return (
     <Container safeAreaTop testID={testID}>
       <StatusBarSimple isDark={false} />
-      <CloseControl onPress={onClose} size={16} color={Colors.black} testID={`${testID}.close`} />
+      <CloseControl
+        hitSlop={12}
+        onPress={onClose}
+        size={16}
+        color={Colors.black}
+        testID={`${testID}.close`}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text
           variant="Roc700"
@@ -57,6 +64,17 @@ export function NoticeLayout({
         />
       </ScrollView>
       <Column style={styles.bottom}>
+        {note ? (
+          <Text
+            fontSize={14}
+            lineHeight={20}
+            color={BLACK_70}
+            style={[styles.centred, styles.note]}
+            testID={`${testID}.note`}
+          >
+            {note}
+          </Text>
+        ) : null}
         <ButtonApp variant="yellow" size="big" full onPress={onButton} testID={`${testID}.button`}>
           <Text variant="Roc700" fontSize={16} lineHeight={24} color={Colors.black}>
             {button}
@@ -78,4 +96,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   bottom: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40 },
+  note: { marginBottom: 16 },
 });

@@ -13,6 +13,15 @@ import { CAMERA_REARM_MS, useScanTab } from './useScanTab';
 export function ScanScreen() {
   const tab = useScanTab();
 
+  // Until the camera's permission is known: the camera's dark page with a spinner, rather than a
+  // notice that the camera cannot be used, fading in over a white page.
+  if (tab.checkingCamera) {
+    return (
+      <Container bgColor={Colors.black} style={styles.centre} testID="scan.checking">
+        <ActivityIndicator size="large" color={Colors.white} />
+      </Container>
+    );
+  }
   if (!tab.hasCameraPermission) return <DeviceNotSupported />;
   if (tab.submitting) {
     return (

@@ -1,66 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { usePostClaimRewardScan } from '@/api';
-import { ButtonApp, Container, StatusBarSimple, Text } from '@/components';
-import { AppToast, Colors } from '@/components/services';
-import { replaceRoute, useRouteParams, type Navigator } from '@/navigation/navigate';
-import { urlLinkHandler } from '@/navigation/urlLinkHandler';
-import { storeToken, type RootState } from '@/store';
-import { logEvent } from '@/utils';
+import { ButtonApp, CloseControl, Container, StatusBarSimple, Text } from '@/components';
+import { Colors } from '@/components/services';
+import { useRouteParams } from '@/navigation/navigate';
+import type { RootState } from '@/store';
 
-import { CloseControl } from './CloseControl';
 import { DealOfTheDay } from './DealOfTheDay';
 import { ScanCoinFigure } from './ScanCoinFigure';
 import { ScanRankBadge } from './ScanRankBadge';
-import { claimFailureTitle, readScanResult } from './scanResultRules';
+import { readScanResult } from './scanResultRules';
+import { useScanSuccess } from './useScanSuccess';
 
 /** The credited scan: the coins, the rank and the deal of the day when the server gave one. */
 export function ScanSuccessScreen() {
   const params = useRouteParams<'ScanSuccess'>();
-  const navigation = useNavigation();
-  const dispatch = useDispatch();
   const nickName = useSelector((state: RootState) => state.user.nickName);
   const { height } = useWindowDimensions();
-  const { postClaimRewardScan } = usePostClaimRewardScan();
   const result = useMemo(() => readScanResult(params), [params]);
   const deal = result.dealOfTheDay;
-  const [claiming, setClaiming] = useState(false);
-
-  useEffect(() => {
-    // The home's weekly goal plays its new-scan animation once.
-    dispatch(storeToken({ isAnimateDailyScan: true }));
-    logEvent('scan_success', { message: 'scan_done' });
-  }, [dispatch]);
-
-  const onPressNavigation = () =>
-    replaceRoute('UniverseSalle', { id: result.gym?.company_id, from: 'scan' });
-
-  // Each press sends a claim: the button is not held while one runs.
-  const claim = async () => {
-    if (!deal) return;
-    setClaiming(true);
-    try {
-      await postClaimRewardScan({ id: deal.id ?? '' });
-      logEvent('sucess_after_scan', { click_btn: 'deal du jour' });
-      urlLinkHandler({
-        navigation: navigation as unknown as Navigator,
-        value: deal.link,
-        openWith: deal.openWith,
-      });
-      setClaiming(false);
-    } catch (failure) {
-      setClaiming(false);
-      AppToast.showError({ title: claimFailureTitle(failure) });
-    }
-  };
+  const { claiming, claim, onPressNavigation } = useScanSuccess(result);
 
   return (
     <Container bgColor={Colors.primary} safeAreaTop testID="scan-success">
       <StatusBarSimple isDark />
       <CloseControl
+        hitSlop={12}
         onPress={onPressNavigation}
         size={18}
         color={Colors.iconBlack}

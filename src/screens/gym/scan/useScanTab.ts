@@ -6,13 +6,12 @@ import { checkLocationPermission, useCameraPermission, useGetProfile, useScanGym
 import type { ScanResult } from '@/api/records';
 import { AppToast } from '@/components/services';
 import { openRoute, replaceRoute, resetStack } from '@/navigation/navigate';
-import { location, type PositionFix } from '@/platform/location';
+import { location } from '@/platform/location';
 
-import { showFixFailedAlert } from './fixFailedAlert';
-import { takeAccurateFix } from './positionFix';
 import { SCAN_TAB, toTabs } from './routes';
-import { coordinateText, scanRefusal, VALIDATING_TEXT } from './scanRules';
+import { coordinateText, scanRefusal } from './scanRules';
 import { useAppActive } from './useAppActive';
+import { useHeldFix } from './useHeldFix';
 
 /** The camera reads again this long after a read made while armed. */
 export const CAMERA_REARM_MS = 15000;
@@ -27,6 +26,8 @@ export const isScanResult = (result: ScanResult | null | undefined): result is S
     result.originalCoin !== undefined);
 
 export interface ScanTabState {
+  /** The camera permission's first check has not answered yet. */
+  checkingCamera: boolean;
   hasCameraPermission: boolean;
   armed: boolean;
   submitting: boolean;
@@ -53,33 +54,9 @@ export function useScanTab(): ScanTabState {
     cameraNow.current = camera;
   });
 
-  const [armed, setArmed] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [progressVisible, setProgressVisible] = useState(false);
-  const [progressText, setProgressText] = useState('');
-  const [fixFailed, setFixFailed] = useState(false);
   const scanned = useRef(false);
-  const heldFix = useRef<PositionFix | null>(null);
-
-  const getLocation = useCallback(async (): Promise<PositionFix | null> => {
-    setArmed(false);
-    setProgressVisible(true);
-    setProgressText(VALIDATING_TEXT);
-    const fix = await takeAccurateFix({
-      getPosition: (request) => location.getCurrentPosition(request),
-      onProgress: setProgressText,
-    });
-    setProgressText('');
-    setProgressVisible(false);
-    if (fix) {
-      setArmed(true);
-      heldFix.current = fix;
-      return fix;
-    }
-    setFixFailed(true);
-    showFixFailedAlert(() => resetStack(toTabs));
-    return null;
-  }, []);
+  const { armed, setArmed, progress, fixFailed, heldFix, getLocation } = useHeldFix();
 
   const startUp = useCallback(async () => {
     try {
@@ -118,7 +95,7 @@ export function useScanTab(): ScanTabState {
     }, [appActive, startUp]),
   );
 
-  useEffect(() => navigation.addListener('blur', () => setArmed(false)), [navigation]);
+  useEffect(() => navigation.addListener('blur', () => setArmed(false)), [navigation, setArmed]);
 
   const handleScanError = (failure: unknown) => {
     const refusal = scanRefusal(failure);
@@ -171,10 +148,11 @@ export function useScanTab(): ScanTabState {
   };
 
   return {
+    checkingCamera: !camera.checked,
     hasCameraPermission: camera.hasPermission,
     armed,
     submitting,
-    progress: { visible: progressVisible, text: progressText },
+    progress,
     fixFailed,
     onRead,
     onCameraError: (error) => console.log('Camera error:', error),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGetGymDetail, useGetGymMilestone } from '@/api';
 import type { GymMilestone, Id } from '@/api/records';
@@ -22,6 +22,11 @@ export function useUniverseLoad(id: Id) {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<{ reason: unknown } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // Each run, the first and every retry, uses the id and the methods of the render that asked.
+  const latest = useRef({ getData, getGymMilestone, id });
+  useEffect(() => {
+    latest.current = { getData, getGymMilestone, id };
+  });
 
   const retry = useCallback(() => {
     setFailure(null);
@@ -37,11 +42,12 @@ export function useUniverseLoad(id: Id) {
       setTimeout(() => {
         if (open()) setLoading(false);
       }, SKELETON_HOLD_MS);
-    Promise.all([getData({ id, signal: control.signal }), getGymMilestone({ id })]).then(
-      ([detail, steps]) => {
+    const { getData: detail, getGymMilestone: steps, id: gym } = latest.current;
+    Promise.all([detail({ id: gym, signal: control.signal }), steps({ id: gym })]).then(
+      ([answer, track]) => {
         if (!open()) return;
-        setUniverse((detail ?? {}) as Universe);
-        setMilestones(Array.isArray(steps) ? steps : []);
+        setUniverse((answer ?? {}) as Universe);
+        setMilestones(Array.isArray(track) ? track : []);
         release();
       },
       (reason: unknown) => {
@@ -52,7 +58,6 @@ export function useUniverseLoad(id: Id) {
     );
     return () => control.abort();
     // Loaded when the screen opens, and again on a retry only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
   return { universe, milestones, loading, failure, retry };

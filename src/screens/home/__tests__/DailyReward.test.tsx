@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { renderWithApp, stack, stackNames } from '@test/app';
 
@@ -85,6 +86,17 @@ describe('the status check', () => {
     ]);
     fireEvent.press(screen.getByTestId('daily-success.ok'));
     await wait(50);
+    expect(stackNames()).toEqual(['Tabs']);
+  });
+
+  it('left before the check answers: a late "already drawn" opens nothing', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    api.onGet(STATUS).reply(() => new Promise((resolve) => (answer = resolve)));
+    await renderWithApp({ session: true, route: { name: 'DailyReward' }, fakeTimers: true });
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Tabs']);
+    answer([200, { success: true, isAlreadyGachaToday: true, multiplierToday: null }]);
+    await wait(1000);
     expect(stackNames()).toEqual(['Tabs']);
   });
 

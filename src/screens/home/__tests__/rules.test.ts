@@ -1,10 +1,11 @@
-import { boxSide, faceDown, faceUp } from '../dailyReward';
+import { boxSide, drawPage, faceDown, faceUp, revealOf } from '../dailyReward';
 import { lastTierCoin, monthlyPopup, popupMayOpen, weeklyPopup } from '../homeRules';
 import {
   atPosition,
   moveKnob,
   pointOf,
   positionCount,
+  sliderLabels,
   snapPosition,
   sortedRows,
   tierRows,
@@ -140,6 +141,28 @@ describe('the weekly goal setter', () => {
     expect(atPosition([], 5)).toEqual({ target: 5, coin: 0 });
   });
 
+  it.each([
+    ['no table: the positions themselves', undefined, ['0', '1', '2', '3', '4', '5', '6', '7']],
+    [
+      'unsorted tiers',
+      [
+        { target: 3, coin: 30 },
+        { target: 1, coin: 10 },
+      ],
+      ['0', '1', '3'],
+    ],
+    [
+      'a gap: each tier’s own target',
+      [
+        { target: 2, coin: 25 },
+        { target: 4, coin: 70 },
+      ],
+      ['0', '2', '4'],
+    ],
+  ])('slider labels, %s', (_case, coinData, labels) => {
+    expect(sliderLabels(sortedRows(tierRows(coinData)))).toEqual(labels);
+  });
+
   it('equal targets keep their order', () => {
     const rows = sortedRows(
       tierRows([
@@ -182,5 +205,33 @@ describe('the daily draw', () => {
     expect(faceUp(box, 3)).toBe('white');
     expect(faceUp(box, undefined)).toBe('white');
     expect(boxSide(390)).toBeCloseTo(108.67, 2);
+  });
+});
+
+describe('the daily draw page', () => {
+  it.each([
+    ['the status check runs', true, true, 'checking'],
+    ['the check has answered, the content waits', false, true, 'blank'],
+    ['the content is shown', false, false, 'grid'],
+    // The grid never goes back to the spinner, also while a draw runs.
+    ['shown, whatever runs', true, false, 'grid'],
+  ])('%s: %s', (_case, checking, starting, page) => {
+    expect(drawPage(checking, starting)).toBe(page);
+  });
+
+  it.each([
+    [
+      'a full answer',
+      { selectedMultiplier: { id: 4, message: 'Tu as gagné', value: 'x2' }, coinMultipliers: [] },
+      { selectedId: 4, message: 'Tu as gagné', value: 'x2' },
+    ],
+    [
+      'no message: the boxes turn, no line',
+      { selectedMultiplier: { id: 4, value: 5 } },
+      { selectedId: 4, message: undefined, value: 5 },
+    ],
+    ['no drawn box', {}, { selectedId: undefined, message: undefined, value: undefined }],
+  ])('reveals %s', (_case, answer, revealed) => {
+    expect(revealOf(answer as never)).toEqual(revealed);
   });
 });

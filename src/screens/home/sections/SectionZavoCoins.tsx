@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { CoinMultiplier } from '@/api/records';
 import { AppSpinningCounter, ButtonApp, Row, Text } from '@/components';
@@ -8,22 +8,15 @@ import { Colors } from '@/components/services';
 import { t } from '@/i18n';
 import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute, type Navigator } from '@/navigation/navigate';
-import { storeToken, type RootState } from '@/store';
+import type { RootState } from '@/store';
 import { logEvent } from '@/utils';
 
-import {
-  coinUnit,
-  shortcutActs,
-  TOUR_IDLE,
-  TOUR_START_DELAY_MS,
-  tourShown,
-  type TourStep,
-} from './coinHeader';
+import { coinUnit, TOUR_IDLE } from './coinHeader';
 import { DailyBonusButton } from './DailyBonusButton';
 import { ShortcutRow } from './ShortcutRow';
 import { CoachmarkOverlay } from './tour/CoachmarkOverlay';
 import { TourCard } from './tour/TourCard';
-import { TOUR_STEPS } from './tour/tourSteps';
+import { useHomeTour } from './tour/useHomeTour';
 
 export interface SectionZavoCoinsProps {
   /** True once the home's first load is over; the tour starts 2 s later. */
@@ -70,31 +63,11 @@ export function SectionZavoCoins({
   onPressFinishCoachmark,
   navigation,
 }: SectionZavoCoinsProps) {
-  const dispatch = useDispatch();
   const nickName = useSelector((state: RootState) => state.user.nickName);
-  const isShowingCoachmark = useSelector((state: RootState) => state.token.isShowingCoachmark);
-  const [step, setStep] = useState<TourStep>(TOUR_IDLE);
-  const started = useRef(false);
+  const tour = useHomeTour(shimmer, onPressFinishCoachmark);
+  const { step, isShowingCoachmark, acts, shown, content, finishTour, leaveTour } = tour;
   const row = useRef<View>(null);
   const paintMark = usePaintMark();
-
-  // Once per section, never cancelled: the tour may come up over another screen.
-  useEffect(() => {
-    if (!shimmer || started.current) return;
-    started.current = true;
-    setTimeout(() => setStep(1), TOUR_START_DELAY_MS);
-  }, [shimmer]);
-
-  const acts = shortcutActs(step, isShowingCoachmark);
-  const finishTour = () => {
-    dispatch(storeToken({ isShowingCoachmark: true }));
-    onPressFinishCoachmark?.(true);
-    setStep(TOUR_IDLE);
-  };
-  const leaveTour = () => {
-    dispatch(storeToken({ isShowingCoachmark: true }));
-    setStep(TOUR_IDLE);
-  };
 
   const openDraw = useCallback(() => {
     logEvent('home_menu', { click_btn: 'daily_bonus' });
@@ -114,9 +87,6 @@ export function SectionZavoCoins({
       onOpenDrawn={openDrawn}
     />
   );
-
-  const shown = tourShown(step, isShowingCoachmark);
-  const content = step === TOUR_IDLE ? null : TOUR_STEPS[step - 1];
 
   return (
     <View testID="home-header" style={styles.block}>
@@ -191,7 +161,7 @@ export function SectionZavoCoins({
               <TourCard
                 step={step}
                 nickName={nickName}
-                onNext={() => setStep((was) => (was < 5 ? ((was + 1) as TourStep) : was))}
+                onNext={tour.nextStep}
                 onFinish={finishTour}
               />
             )

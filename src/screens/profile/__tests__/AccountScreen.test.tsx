@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigate from '@/navigation/navigate';
+import { clipboardFake } from '@/platform/clipboard/fake';
 import { configFake } from '@/platform/config/fake';
 import { mailFake } from '@/platform/mail/fake';
 import { messagingFake } from '@/platform/messaging/fake';
@@ -63,6 +64,40 @@ describe('the account screen', () => {
     expect(mailFake.composed()).toEqual([settings.supportEmail]);
     await press('account-change-password');
     expect(stackNames()).toEqual(['Tabs', 'Account', 'ChangePassword']);
+  });
+
+  describe('the support address', () => {
+    it.each([
+      ['web', false, true],
+      ['ios', false, false],
+      ['ios', true, true],
+      ['android', true, true],
+    ] as const)(
+      'on %s, with the mail app refusing: %s, shows after "Contactez-nous": %s',
+      async (platform, refusing, shown) => {
+        if (refusing) mailFake.refuse();
+        await openAccount({ platform });
+        // A browser cannot tell whether its mail handler took the address: it shows at once.
+        expect(screen.queryByTestId('account-support') !== null).toBe(platform === 'web');
+        await press('account-contact');
+        expect(screen.queryByText(settings.supportEmail) !== null).toBe(shown);
+      },
+    );
+
+    it('is copied, and the toast says so; a refused copy says it failed', async () => {
+      await openAccount({ platform: 'web' });
+      await press('account-support-copy');
+      expect(clipboardFake.copies()).toEqual([settings.supportEmail]);
+      expect(
+        screen.getByText(`L’adresse ${settings.supportEmail} a bien été copiée.`),
+      ).toBeTruthy();
+      expect(toastGlyph('success')).toBe('ic-check');
+
+      clipboardFake.refuse();
+      await press('account-support-copy');
+      expect(screen.getByText('L’adresse n’a pas pu être copiée')).toBeTruthy();
+      expect(toastGlyph('error')).toBe('close-circle');
+    });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   EMAIL_PATTERN,
   profileForm,
   refreshFailureTitle,
+  runProfileUpdate,
   updatedTitle,
   updateFailureTitle,
 } from '../forms/profileUpdate';
@@ -122,6 +123,56 @@ describe('what a failed update shows', () => {
     [undefined, 'Mise à jour réussie du profil utilisateur.'],
   ])('a saved update with the message %j shows %j', (message, title) => {
     expect(updatedTitle(message)).toBe(title);
+  });
+});
+
+describe('how an update ends', () => {
+  const answer = (message?: string) => () => Promise.resolve({ data: { message } });
+  const refused = (failure: unknown) => () => Promise.reject(failure);
+  const refreshed = () => Promise.resolve();
+
+  it.each<[string, () => Promise<never>, () => Promise<unknown>, object]>([
+    [
+      'saved with the server’s text',
+      answer('Ton profil a été mis à jour.') as never,
+      refreshed,
+      { saved: true, title: 'Ton profil a été mis à jour.' },
+    ],
+    [
+      'saved without a text',
+      answer() as never,
+      refreshed,
+      { saved: true, title: 'Mise à jour réussie du profil utilisateur.' },
+    ],
+    [
+      'refused pseudo',
+      refused({ isClientError: true, error: { pseudo: 'Pris' } }),
+      refreshed,
+      { saved: false, title: 'Pris' },
+    ],
+    [
+      'answered without a body',
+      (() => Promise.resolve(false)) as never,
+      refreshed,
+      { saved: false, title: 'Échec de la mise à jour du profil utilisateur.' },
+    ],
+    [
+      'saved, then the refresh fails',
+      answer('ok') as never,
+      refused({ error: { message: 'Session expirée' } }),
+      { saved: false, title: 'Session expirée' },
+    ],
+  ])('%s', async (_case, post, refresh, outcome) => {
+    await expect(runProfileUpdate(post, refresh)).resolves.toEqual(outcome);
+  });
+
+  it('refreshes only after a saved update', async () => {
+    const refresh = jest.fn(refreshed);
+    await runProfileUpdate(refused(NETWORK_FAILURE), refresh);
+    await runProfileUpdate(() => Promise.resolve(false), refresh);
+    expect(refresh).not.toHaveBeenCalled();
+    await runProfileUpdate(answer(), refresh);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

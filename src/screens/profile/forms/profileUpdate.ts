@@ -70,3 +70,31 @@ export function refreshFailureTitle(failure: unknown): string {
 /** The server's message of a saved update, else the app's own. */
 export const updatedTitle = (message: unknown): string =>
   nonEmptyText(message) ? message : t('success_update_profile');
+
+/** How an update ends: a success toast and back, or an error toast and the form kept. */
+export type UpdateOutcome = { saved: boolean; title: string };
+
+/**
+ * The update's road: the post, then, for a saved update, the refresh of the member summary.
+ * A refused post, a post answered without a body, and a refresh that fails after a saved update
+ * each end it with their own text.
+ */
+export async function runProfileUpdate(
+  post: () => Promise<{ data?: { message?: unknown } } | false>,
+  refresh: () => Promise<unknown>,
+): Promise<UpdateOutcome> {
+  let body;
+  try {
+    body = await post();
+  } catch (failure) {
+    return { saved: false, title: updateFailureTitle(failure) };
+  }
+  if (body === false) return { saved: false, title: t('failed_update_profile') };
+  try {
+    await refresh();
+  } catch (failure) {
+    // The update itself is saved; only the fresh summary is missing.
+    return { saved: false, title: refreshFailureTitle(failure) };
+  }
+  return { saved: true, title: updatedTitle(body.data?.message) };
+}

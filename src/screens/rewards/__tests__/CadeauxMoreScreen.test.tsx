@@ -125,6 +125,31 @@ describe('the full reward list', () => {
     expect(asked('reward/catalogs')).toEqual([1, 2, 1]);
   });
 
+  it.each<[string, number, number, number[]]>([
+    // The view is 800 high; [case, content height, offset, pages asked]
+    ['stopped a fraction short of the bottom', 3000.4, 2199.6, [1, 2]],
+    ['half a point short, both rounding to 3000', 3000.49, 2199.5, [1, 2]],
+    ['past the bottom', 3000, 2210, [1, 2]],
+    ['a point short once rounded', 3000.6, 2199.6, [1]],
+    ['well above the bottom', 3000, 1000, [1]],
+  ])('the end %s (content %d at %d): pages %j', async (_case, height, offset, pages) => {
+    http.onGet('reward/catalogs').reply(paged(rows(1, 25)));
+    await open({ type: 'catalog' });
+    await wait(1000);
+    const list = screen.getByTestId('cadeaux-more-list');
+    // One scroll event at most every 400 ms.
+    expect(list.props.scrollEventThrottle).toBe(400);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentSize: { width: 390, height },
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    await wait(0);
+    expect(asked('reward/catalogs')).toEqual(pages);
+  });
+
   it('a card opens the detail without an event', async () => {
     http.onGet('reward/my-gym').reply(paged(rows(7, 1)));
     await open();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { RESTAPI } from '@/api/client';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -402,5 +403,256 @@ describe('pull to refresh', () => {
     scrollBody(false);
     await reachEnd();
     expect(asked('reward/catalogs')).toEqual([1, 2, 1, 2]);
+  });
+});
+
+/** Replies held back per path while `held` names it; `release(path)` lets them all go. */
+function holdable(table: Record<string, (config: AxiosRequestConfig) => Reply>) {
+  const held = new Set<string>();
+  const waiting = new Map<string, (() => void)[]>();
+  const lists = Object.fromEntries(
+    Object.entries(table).map(([path, reply]) => [
+      path,
+      (config: AxiosRequestConfig): Reply | Promise<Reply> =>
+        held.has(path)
+          ? new Promise<Reply>((resolve) =>
+              waiting.set(path, [...(waiting.get(path) ?? []), () => resolve(reply(config))]),
+            )
+          : reply(config),
+    ]),
+  );
+  return {
+    lists,
+    hold: (paths: string[]) => paths.forEach((path) => held.add(path)),
+    release: (paths: string[]) =>
+      paths.forEach((path) => {
+        held.delete(path);
+        (waiting.get(path) ?? []).forEach((go) => go());
+        waiting.delete(path);
+      }),
+  };
+}
+
+const LANDING = ['reward/top-room', 'reward/favorite', 'reward/lotteries', 'reward/my-gym'];
+const EVERY = [...LANDING, 'reward/catalogs'];
+
+const pullIndicator = (): boolean =>
+  screen.getByTestId('cadeaux-list').props.refreshControl.props.refreshing;
+
+describe('the pull indicator', () => {
+  const table = (): Record<string, (config: AxiosRequestConfig) => Reply> => ({
+    'reward/top-room': () => [200, { success: true, data: reward(1) }],
+    'reward/favorite': pages(range(20, 2)),
+    'reward/lotteries': pages(range(40, 2)),
+    'reward/my-gym': pages(range(60, 3)),
+    'reward/catalogs': pages(range(100, 5)),
+  });
+
+  it.each<[string, string | null, string[], string[], boolean]>([
+    ['"Tous", the catalogue answering first', null, EVERY, ['reward/catalogs'], false],
+    ['"Tous", the four landing answers first', null, EVERY, LANDING, false],
+    ['"Mes Favoris"', '001', ['reward/favorite'], ['reward/favorite'], true],
+    ['"Mes Salles"', '002', ['reward/my-gym'], ['reward/my-gym'], false],
+    ['"Loteries"', '003', ['reward/lotteries'], ['reward/lotteries'], false],
+  ])(
+    'on %s it stays up until the answer (and the hold after it where it keeps it)',
+    async (_case, pill, held, answering, keptAfterAnswer) => {
+      const server = holdable(table());
+      serve(server.lists);
+      await openTab();
+      if (pill) await pressPill(pill);
+      await wait(1000);
+      server.hold(held);
+      await pull();
+      expect(pullIndicator()).toBe(true);
+      // However long the server takes.
+      await wait(3000);
+      expect(pullIndicator()).toBe(true);
+      server.release(answering);
+      await wait(0);
+      expect(pullIndicator()).toBe(keptAfterAnswer);
+      await wait(900);
+      expect(pullIndicator()).toBe(keptAfterAnswer);
+      await wait(100);
+      expect(pullIndicator()).toBe(false);
+    },
+  );
+
+  it('a pull is ignored while the indicator is up, and only then', async () => {
+    const server = holdable(table());
+    serve(server.lists);
+    await openTab();
+    await wait(1000);
+    server.hold(EVERY);
+    await pull();
+    await pull();
+    expect(asked('reward/catalogs')).toEqual([1, 1]);
+    server.release(EVERY);
+    await wait(0);
+    expect(pullIndicator()).toBe(false);
+    // The placeholder of that page 1 still stands (1000 ms): the pull goes out all the same.
+    await wait(100);
+    await pull();
+    expect(asked('reward/catalogs')).toEqual([1, 1, 1]);
+  });
+
+  it('a pull on a pill left before it answered is taken down by the new pill’s answer', async () => {
+    const server = holdable(table());
+    serve(server.lists);
+    await openTab();
+    await wait(1000);
+    server.hold(EVERY);
+    await pull();
+    await pressPill('003');
+    server.release(['reward/lotteries']);
+    await wait(0);
+    expect(pullIndicator()).toBe(false);
+    server.release(EVERY);
+    await wait(1000);
+    expect(pullIndicator()).toBe(false);
+  });
+});
+
+const cue = () => screen.queryByTestId('cadeaux-list-more');
+
+describe('the loading-more cue', () => {
+  it.each([
+    ['held by the server', true],
+    ['answered at once', false],
+  ])('a later page (%s): a large spinner for 500 ms, whatever the answer', async (_case, held) => {
+    const catalogue = pages(range(100, 30));
+    const second = heldBack();
+    serve({
+      'reward/catalogs': (config) =>
+        pageOf(config) === 2 && held ? second.reply : catalogue(config),
+    });
+    await openTab();
+    await wait(1000);
+    expect(cue()).toBeNull();
+    await reachEnd();
+    expect(asked('reward/catalogs')).toEqual([1, 2]);
+    expect(cue()).not.toBeNull();
+    expect(within(cue()!).UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
+    await wait(499);
+    expect(cue()).not.toBeNull();
+    await wait(1);
+    expect(cue()).toBeNull();
+    second.release(catalogue({ params: { page: 2 } }));
+    await wait(0);
+    expect(cue()).toBeNull();
+  });
+
+  it('a scroll away from the end 100 ms before the next page ends that page’s cue 400 ms in', async () => {
+    serve({ 'reward/catalogs': pages(range(100, 30)) });
+    await openTab();
+    await wait(1000);
+    await reachEnd();
+    await wait(1000);
+    scrollBody(false);
+    await wait(100);
+    await reachEnd();
+    expect(asked('reward/catalogs')).toEqual([1, 2, 3]);
+    expect(cue()).not.toBeNull();
+    await wait(399);
+    expect(cue()).not.toBeNull();
+    await wait(1);
+    expect(cue()).toBeNull();
+  });
+
+  it('an end that asks nothing shows no cue', async () => {
+    serve();
+    await openTab();
+    await wait(1000);
+    await reachEnd();
+    expect(asked('reward/catalogs')).toEqual([1]);
+    expect(cue()).toBeNull();
+  });
+});
+
+describe('a pill press', () => {
+  it('scrolls the body back to its top, animated, in the same list', async () => {
+    serve({ 'reward/catalogs': pages(range(100, 30)) });
+    await openTab();
+    await wait(1000);
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const body = screen.getByTestId('cadeaux-list');
+    scrollBody(false);
+    await pressPill('003');
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(screen.getByTestId('cadeaux-list')).toBe(body);
+    toTop.mockRestore();
+  });
+});
+
+/** A scroll event of the gyms strip, 370 points of it in view. */
+const scrollStrip = (contentWidth: number, offsetX: number) =>
+  fireEvent.scroll(screen.getByTestId('cadeaux-salles-list'), {
+    nativeEvent: {
+      contentSize: { width: contentWidth, height: 148 },
+      contentOffset: { x: offsetX, y: 0 },
+      layoutMeasurement: { width: 370, height: 148 },
+    },
+  });
+
+/** The pages the gyms strip asked beyond its first (the landing asks page 1 of it too). */
+const stripPages = () => asked('reward/my-gym').filter((page) => page !== 1);
+
+describe('the gyms strip', () => {
+  it.each<[string, number, number, number[]]>([
+    ['the content a fraction past the view, rounded the same', 1000.4, 630, [2]],
+    ['the content exactly at the view', 1000, 630, [2]],
+    ['the view past the content', 1000, 640, [2]],
+    ['the content a point past the view once rounded', 1000.6, 630, []],
+    ['the content well past the view', 1400, 630, []],
+  ])('%s (%d wide at %d): next pages %j', async (_case, width, offset, expected) => {
+    serve({ 'reward/my-gym': pages(range(60, 25)) });
+    await openTab();
+    await wait(1000);
+    scrollStrip(width, offset);
+    await wait(0);
+    expect(stripPages()).toEqual(expected);
+  });
+
+  it('asks one page per visit to its end, by scroll or by its own end event', async () => {
+    serve({ 'reward/my-gym': pages(range(60, 35)) });
+    await openTab();
+    await wait(1000);
+    scrollStrip(1000, 630);
+    await wait(0);
+    scrollStrip(1000, 630);
+    fireEvent(screen.getByTestId('cadeaux-salles-list'), 'endReached');
+    await wait(0);
+    expect(stripPages()).toEqual([2]);
+    scrollStrip(1000, 300);
+    fireEvent(screen.getByTestId('cadeaux-salles-list'), 'endReached');
+    await wait(0);
+    expect(stripPages()).toEqual([2, 3]);
+    expect(screen.getByTestId('cadeaux-salles-list').props.data).toHaveLength(30);
+  });
+
+  it('with a last page of 1 never pages', async () => {
+    serve({ 'reward/my-gym': pages(range(60, 8)) });
+    await openTab();
+    await wait(1000);
+    scrollStrip(1000, 630);
+    fireEvent(screen.getByTestId('cadeaux-salles-list'), 'endReached');
+    await wait(1000);
+    scrollStrip(1000, 300);
+    scrollStrip(1000, 630);
+    await wait(0);
+    expect(stripPages()).toEqual([]);
+  });
+
+  it('a failed first page: its placeholder until 1000 ms after the answer, then nothing', async () => {
+    serve({ 'reward/my-gym': (): Reply => [500, {}] });
+    await openTab();
+    expect(screen.getByTestId('cadeaux-salles-loading')).toBeTruthy();
+    await wait(999);
+    expect(screen.getByTestId('cadeaux-salles-loading')).toBeTruthy();
+    await wait(1);
+    expect(screen.queryByTestId('cadeaux-salles-loading')).toBeNull();
+    expect(screen.queryByTestId('cadeaux-salles')).toBeNull();
+    // The rest of the tab stands.
+    expect(screen.getByText('Récompense 100')).toBeTruthy();
   });
 });

@@ -1,22 +1,28 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image as PlainImage,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
 } from 'react-native';
-import { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { ButtonApp, Column, Container, HtmlContent, Icon, Popup, Row, Text } from '@/components';
-import { DetailPictures } from '@/components/carousel';
+import {
+  BackControl,
+  ButtonApp,
+  Column,
+  DetailFrame,
+  DetailTexts,
+  HtmlContent,
+  Icon,
+  Popup,
+  Row,
+  Text,
+} from '@/components';
 import { Colors } from '@/components/services';
-import { Shimmer } from '@/components/shimmer';
 import { useRouteParams } from '@/navigation/navigate';
 import { browser } from '@/platform/browser';
 import type { RootState } from '@/store';
@@ -37,16 +43,14 @@ import { useRewardDetail } from './useRewardDetail';
 /** One reward or lottery in full, where zavocoins are spent. */
 export function CadeauxDetailScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const id = useRouteParams<'CadeauxDetail'>()?.item?.id ?? '0';
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const balance = useSelector((state: RootState) => state.user.coin);
   const detail = useRewardDetail(id);
   const { reward, loading, failed } = detail;
   const [confirming, setConfirming] = useState(false);
   const now = new Date();
   const button = redeemButton(reward, balance, now);
-  const pictureHeight = 0.6 * (width - 32);
 
   const openOfficialSite = () => {
     logEvent('buy_reward_detail', { id, name: reward.name ?? '' });
@@ -68,152 +72,137 @@ export function CadeauxDetailScreen() {
     detail.redeem();
   };
 
-  return (
-    <Container safeAreaTop safeAreaBottom testID="reward-detail">
-      <Row style={styles.header}>
-        <TouchableOpacity
-          testID="reward-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        >
-          <Icon name="chevron-left-blue" size={24} />
-        </TouchableOpacity>
-        {failed ? null : (
-          <HeartToggle favourite={detail.favourite} onPress={detail.toggleFavourite} />
-        )}
-      </Row>
-
-      {loading ? (
-        <Column testID="reward-detail-loading" exiting={FadeOut} style={styles.placeholder}>
-          <Shimmer style={[styles.block, { width: width - 32, height: pictureHeight }]} />
-          {[0, 1].map((i) => (
-            <Shimmer key={`t${i}`} style={[styles.bar, { width: width / 2, height: 30 }]} />
-          ))}
-          {[0, 1, 2, 3, 4, 5].map((i) => (
-            <Shimmer key={`l${i}`} style={[styles.bar, { width: width - 32, height: 20 }]} />
-          ))}
-        </Column>
-      ) : failed ? (
-        <Column testID="reward-detail-failed" style={{ paddingTop: 0.35 * height }}>
-          <Text variant="Roc700" style={styles.centred}>
-            {t('no_reward_title')}
-          </Text>
-          <Text style={styles.centred}>{t('no_reward_subtitle')}</Text>
-        </Column>
-      ) : (
-        <Column entering={FadeIn} style={styles.fill}>
-          <ScrollView
-            testID="reward-detail-scroll"
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.scroll}
-          >
-            <DetailPictures
-              testID="reward-detail-pictures"
-              images={reward.images}
-              thumbnail={reward.thumbnail}
-              windowWidth={width}
-              height={pictureHeight}
-            />
-            <Column padding={{ left: 16, right: 16 }} style={styles.texts}>
-              <Text variant="Roc700" fontSize={24} lineHeight={32} color={Colors.black}>
-                {reward.name ?? ''}
-              </Text>
-              {endDateLine(reward) === null ? null : (
-                <Text testID="reward-detail-date" style={styles.date}>
-                  {endDateLine(reward)}
-                </Text>
-              )}
-              <HtmlContent
-                testID="reward-detail-description"
-                html={reward.description}
-                fontFace="ClashGrotesk-Regular"
-                fontSize={15}
-                lineHeight={24}
-                contentWidth={width - 32}
-                collapse
-                style={styles.description}
-              />
-            </Column>
-            {typeof reward.link === 'string' && reward.link !== '' ? (
-              <TouchableOpacity
-                testID="reward-detail-official-site"
-                accessibilityRole="link"
-                onPress={openOfficialSite}
-                style={styles.officialSite}
-              >
-                <Text fontSize={14} lineHeight={20} color={Colors.black} style={styles.fill}>
-                  {t('buy_product_from_official_site')}
-                </Text>
-                <Icon name="chevron-right" size={16} />
-              </TouchableOpacity>
-            ) : null}
-            <Text
-              testID="reward-detail-favourites"
-              fontSize={12}
-              lineHeight={18}
-              color={Colors.separatorLight}
-              style={styles.favourites}
-            >
-              {favouritesLine(reward.favoritedBy)}
-            </Text>
-          </ScrollView>
-
-          <Column style={styles.bottom}>
-            <ButtonApp
-              testID="reward-detail-redeem"
-              variant={button.variant}
-              size="big"
-              disabled={!button.enabled || detail.redeeming}
-              accessibilityState={{ disabled: !button.enabled || detail.redeeming }}
-              onPress={() => setConfirming(true)}
-              style={{ width: width - 32 }}
-            >
-              {detail.spinner ? (
-                <ActivityIndicator testID="reward-detail-spinner" size="small" color="#000" />
-              ) : (
-                <ButtonFace button={button} />
-              )}
-            </ButtonApp>
-            <Footer line={footerLine(reward, balance, now)} />
-          </Column>
-        </Column>
+  const header = (
+    <Row style={styles.header}>
+      <BackControl testID="reward-detail-back" hitSlop={12} />
+      {failed ? null : (
+        <HeartToggle favourite={detail.favourite} onPress={detail.toggleFavourite} />
       )}
+    </Row>
+  );
 
-      <Popup
-        visible={confirming}
-        animationType="fade"
-        backdropPress={() => setConfirming(false)}
-        onRequestClose={() => setConfirming(false)}
+  const bottom = (
+    <Column style={styles.bottom}>
+      <ButtonApp
+        testID="reward-detail-redeem"
+        variant={button.variant}
+        size="big"
+        disabled={!button.enabled || detail.redeeming}
+        accessibilityState={{ disabled: !button.enabled || detail.redeeming }}
+        onPress={() => setConfirming(true)}
+        style={{ width: width - 32 }}
       >
-        <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
-          {t('confirmation')}
-        </Text>
-        <Text testID="reward-confirm-text" style={[styles.centred, styles.question]}>
-          {confirmationText(reward, (coint) => t('reward_confirmation', { coint }))}
-        </Text>
-        <Row style={styles.answers}>
-          <TouchableOpacity
-            testID="reward-confirm-no"
-            accessibilityRole="button"
-            onPress={() => setConfirming(false)}
-            style={styles.no}
-          >
-            <Text variant="Roc700">{t('button_no')}</Text>
-          </TouchableOpacity>
-          <ButtonApp
-            testID="reward-confirm-yes"
-            size="small"
-            variant="yellow"
-            disabled={detail.redeeming}
-            onPress={confirm}
-          >
-            <Text variant="Roc700">{t('button_yes')}</Text>
-          </ButtonApp>
-        </Row>
-      </Popup>
-    </Container>
+        {detail.spinner ? (
+          <ActivityIndicator testID="reward-detail-spinner" size="small" color="#000" />
+        ) : (
+          <ButtonFace button={button} />
+        )}
+      </ButtonApp>
+      <Footer line={footerLine(reward, balance, now)} />
+    </Column>
+  );
+
+  const confirmation = (
+    <Popup
+      visible={confirming}
+      animationType="fade"
+      backdropPress={() => setConfirming(false)}
+      onRequestClose={() => setConfirming(false)}
+    >
+      <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
+        {t('confirmation')}
+      </Text>
+      <Text testID="reward-confirm-text" style={[styles.centred, styles.question]}>
+        {confirmationText(reward, (coint) => t('reward_confirmation', { coint }))}
+      </Text>
+      <Row style={styles.answers}>
+        <TouchableOpacity
+          testID="reward-confirm-no"
+          accessibilityRole="button"
+          onPress={() => setConfirming(false)}
+          style={styles.no}
+        >
+          <Text variant="Roc700">{t('button_no')}</Text>
+        </TouchableOpacity>
+        <ButtonApp
+          testID="reward-confirm-yes"
+          size="small"
+          variant="yellow"
+          disabled={detail.redeeming}
+          onPress={confirm}
+        >
+          <Text variant="Roc700">{t('button_yes')}</Text>
+        </ButtonApp>
+      </Row>
+    </Popup>
+  );
+
+  return (
+    <DetailFrame
+      testID="reward-detail"
+      header={header}
+      loading={loading}
+      placeholder={{ testID: 'reward-detail-loading' }}
+      pictureHeight={0.6 * (width - 32)}
+      pictures={{
+        testID: 'reward-detail-pictures',
+        images: reward.images,
+        thumbnail: reward.thumbnail,
+      }}
+      failure={
+        failed
+          ? {
+              testID: 'reward-detail-failed',
+              title: t('no_reward_title'),
+              subtitle: t('no_reward_subtitle'),
+            }
+          : null
+      }
+      scrollTestID="reward-detail-scroll"
+      scrollSpace={{ bottom: 24 }}
+      bottom={bottom}
+      overlay={confirmation}
+    >
+      <DetailTexts title={reward.name ?? ''} top={24}>
+        {endDateLine(reward) === null ? null : (
+          <Text testID="reward-detail-date" style={styles.date}>
+            {endDateLine(reward)}
+          </Text>
+        )}
+        <HtmlContent
+          testID="reward-detail-description"
+          html={reward.description}
+          fontFace="ClashGrotesk-Regular"
+          fontSize={15}
+          lineHeight={24}
+          contentWidth={width - 32}
+          collapse
+          style={styles.description}
+        />
+      </DetailTexts>
+      {typeof reward.link === 'string' && reward.link !== '' ? (
+        <TouchableOpacity
+          testID="reward-detail-official-site"
+          accessibilityRole="link"
+          onPress={openOfficialSite}
+          style={styles.officialSite}
+        >
+          <Text fontSize={14} lineHeight={20} color={Colors.black} style={styles.fill}>
+            {t('buy_product_from_official_site')}
+          </Text>
+          <Icon name="chevron-right" size={16} />
+        </TouchableOpacity>
+      ) : null}
+      <Text
+        testID="reward-detail-favourites"
+        fontSize={12}
+        lineHeight={18}
+        color={Colors.separatorLight}
+        style={styles.favourites}
+      >
+        {favouritesLine(reward.favoritedBy)}
+      </Text>
+    </DetailFrame>
   );
 }
 
@@ -272,12 +261,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  placeholder: { alignItems: 'center' },
-  block: { borderRadius: 16, marginBottom: 16 },
-  bar: { borderRadius: 8, marginBottom: 8, alignSelf: 'flex-start', marginLeft: 16 },
   centred: { textAlign: 'center', paddingHorizontal: 24 },
-  scroll: { paddingBottom: 24 },
-  texts: { marginTop: 24 },
   date: { marginTop: 8 },
   description: { marginTop: 16 },
   officialSite: {

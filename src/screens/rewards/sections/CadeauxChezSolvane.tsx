@@ -17,7 +17,7 @@ import { openRoute } from '@/navigation/navigate';
 
 import { PER_PAGE } from '../landing';
 import { toRewardPage, type RewardPage } from '../rewardPages';
-import { StripCard, StripPlaceholder } from './CadeauxSections';
+import { StripCard, StripPlaceholder } from './LandingSections';
 
 /** The horizontal end: the visible part reaches the content's right edge. */
 export const atStripEnd = ({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent) =>
@@ -38,6 +38,8 @@ export function useRewardRoomStrip() {
     onAnswer: (answer, page) => {
       if (page === 1) setMissing(answer.missing);
     },
+    // The next page may be asked once the one before has answered.
+    holdMs: { first: 1000, next: 0 },
   });
   return { list, missing };
 }

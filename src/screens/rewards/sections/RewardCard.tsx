@@ -6,6 +6,9 @@ import { Colors } from '@/components/services';
 
 import { formatAmount } from '../format';
 
+/** A card press, with the card's reward. */
+export type OnPressCard = (reward: RewardItem) => void;
+
 export interface RewardCardProps {
   reward: RewardItem;
   cardWidth: number;

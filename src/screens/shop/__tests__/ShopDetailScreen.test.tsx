@@ -8,6 +8,8 @@ import { browserFake } from '@/platform/browser/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { renderWithApp, top } from '@test/app';
 
+import { DealConfirmation } from '../DealConfirmation';
+
 const http = new MockAdapter(RESTAPI);
 
 const DEAL = {
@@ -121,6 +123,8 @@ describe('a "CODE" deal', () => {
     await openDeal();
     expect(screen.getByText('ZAVO15')).toBeTruthy();
     fireEvent.press(screen.getByText('Copier le code et aller vers le site'));
+    // The event follows the clipboard's write.
+    expect(analyticsFake.events().map((event) => event.name)).not.toContain('copy_code');
     await wait(0);
     expect(clipboardFake.copies()).toEqual(['ZAVO15']);
     expect(analyticsFake.events()).toContainEqual({
@@ -220,5 +224,26 @@ describe('a "LINK" deal', () => {
     await wait(50);
     expect(top().name).toBe('ShopDetail');
     expect(error).toHaveBeenCalledWith({ title: 'Aucun lien trouvé', icon: 'close-circle' });
+  });
+});
+
+describe('the purchase confirmation', () => {
+  it.each<[string, object | undefined, number | string]>([
+    ['the route’s price', { coint: 300 }, 300],
+    ['120 without one', undefined, '120'],
+  ])('is set up hidden, asking %s, and sends nothing', async (_case, data, coint) => {
+    http.onGet('shop/301').reply(200, answer());
+    await renderWithApp({
+      session: true,
+      route: { name: 'ShopDetail', params: { item: { id: 301 }, data } },
+      fakeTimers: true,
+    });
+    await wait(2000);
+    expect(screen.UNSAFE_getByType(DealConfirmation).props).toMatchObject({
+      visible: false,
+      coint,
+    });
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(http.history.post).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { cameraFake } from '@/platform/camera/fake';
+import { camera, cameraFake } from '@/platform/camera/fake';
 import { locationFake } from '@/platform/location/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
 import { renderWithApp, selectedTab, stack, stackNames, top, type PlatformName } from '@test/app';
@@ -124,6 +124,33 @@ describe('the scan tab at focus', () => {
     fireEvent.press(screen.getByText('Ouvrir les paramètres'));
     expect(systemSettingsFake.opened()).toBe(1);
   });
+
+  it('until the camera permission is known: the dark page with a spinner, not the settings page', async () => {
+    const check = jest.spyOn(camera, 'getPermission').mockReturnValue(new Promise(() => {}));
+    locationFake.queuePositions(GOOD);
+    await openScanTab();
+    expect(screen.getByTestId('scan.checking')).toBeTruthy();
+    expect(screen.queryByText('CAMÉRA NON PRISE EN CHARGE')).toBeNull();
+    check.mockRestore();
+  });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+  ] as const)(
+    'without the camera, settings that do not open (on %s) leave a text saying how: %s',
+    async (platform, hint) => {
+      cameraFake.setPermission('undetermined');
+      cameraFake.answerPromptWith('denied');
+      systemSettingsFake.refuse();
+      await openScanTab(platform);
+      fireEvent.press(screen.getByText('Ouvrir les paramètres'));
+      await advance();
+      const how =
+        'Autorisez la caméra dans les réglages du site de votre navigateur (icône à gauche de l’adresse), puis revenez ici.';
+      expect(screen.queryByText(how) !== null).toBe(hint);
+    },
+  );
 
   it('the camera granted at the prompt shows the camera view', async () => {
     cameraFake.setPermission('undetermined');

@@ -4,7 +4,15 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { locationFake } from '@/platform/location/fake';
 import { systemSettingsFake } from '@/platform/systemSettings/fake';
-import { renderWithApp, selectedTab, stack, stackNames, step, top } from '@test/app';
+import {
+  renderWithApp,
+  selectedTab,
+  stack,
+  stackNames,
+  step,
+  top,
+  type PlatformName,
+} from '@test/app';
 
 import { appStateTo, setAppState, setUpScanTests } from './scanSupport';
 
@@ -91,10 +99,11 @@ describe('the location prompt screen', () => {
   });
 });
 
-async function openDenied() {
+async function openDenied(platform?: PlatformName) {
   locationFake.setPermission('denied', false);
   await renderWithApp({
     session: true,
+    platform,
     route: { name: 'DeniedAuthorizeLocation', params: { screen: 'Scan' } },
   });
   await screen.findByText('Impossible de\nscanner sans ta\ngéolocalisation !');
@@ -116,6 +125,22 @@ describe('the location settings screen', () => {
     expect(top().name).toBe('DeniedAuthorizeLocation');
     expect(locationFake.positionRequests()).toEqual([]);
   });
+
+  it.each([
+    ['web', true],
+    ['ios', false],
+  ] as const)(
+    'with settings that do not open (on %s), the button says how: %s',
+    async (platform, hint) => {
+      systemSettingsFake.refuse();
+      await openDenied(platform);
+      expect(screen.queryByTestId('denied-location.note')).toBeNull();
+      await step(() => fireEvent.press(screen.getByText('Aller dans les paramètres')));
+      const how =
+        'Autorise la localisation dans les réglages du site de ton navigateur (icône à gauche de l’adresse), puis reviens ici.';
+      expect(screen.queryByText(how) !== null).toBe(hint);
+    },
+  );
 
   it('granted in the settings: on return a fix is taken and the scan tab opens', async () => {
     await openDenied();

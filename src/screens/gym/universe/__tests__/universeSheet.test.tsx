@@ -10,7 +10,7 @@ import { readyStore, SIGNED_IN } from '@test/store';
 
 import { holdGets, mock } from '../../__tests__/wire';
 import { UniverseSalleModal } from '../sheet';
-import { sheetFailureTitle, sheetScrollStep } from '../sheet/sheetRules';
+import { sheetBody, sheetFailureTitle, sheetScrollStep } from '../sheet/sheetRules';
 
 // The sheet stands ready for a screen that would place it; here it is placed alone, over a store.
 
@@ -180,5 +180,13 @@ describe('the sheet’s rules', () => {
     [null, 'Erreur inconnue'],
   ])('the failure %j toasts "%s"', (failure, title) => {
     expect(sheetFailureTitle(failure)).toBe(title);
+  });
+
+  it.each<[string, boolean, object, string]>([
+    ['loading, whatever is held', true, { gym: { name: 'Lumen' } }, 'loading'],
+    ['loaded, nothing in the answer', false, {}, 'empty'],
+    ['loaded', false, { gym: { name: 'Lumen' } }, 'content'],
+  ])('the sheet holds, %s: %s', (_case, loading, universe, body) => {
+    expect(sheetBody(loading, universe)).toBe(body);
   });
 });

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -9,40 +9,23 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import Animated from 'react-native-reanimated';
 
-import { useGetGymDetail } from '@/api';
-import type { Id, UniverseSalleDetail } from '@/api/records';
+import type { Id } from '@/api/records';
 import { ButtonApp, Icon, Row, Text } from '@/components';
-import { AppToast, Colors } from '@/components/services';
-import { openRoute, type RouteArgs } from '@/navigation/navigate';
-import { changeModal } from '@/store';
+import { Colors } from '@/components/services';
 
-import { UniverseSalleChallenges, type SheetTile } from './SheetChallenges';
-import {
-  ATTENDANCE_STEPS,
-  CLOSE_MS,
-  hasContent,
-  sheetFailureTitle,
-  sheetScrollStep,
-} from './sheetRules';
+import { UniverseSalleChallenges } from './SheetChallenges';
+import { ATTENDANCE_STEPS, sheetBody } from './sheetRules';
 import { UniverseSalleMissionItems } from './UniverseSalleMissionItems';
+import { useUniverseSheet } from './useUniverseSheet';
 
 export interface UniverseSalleModalProps {
   visible: boolean;
   onClose: (visible: false) => void;
   id: Id;
 }
-
-const FADE_MS = 500;
-
-/** The routes the sheet's tiles open. */
-type SheetRoute = 'Referral' | 'SetChallenge' | 'DailyReward' | 'ChallengeMars';
 
 /**
  * A short version of a gym's universe in a bottom sheet over the current screen. No screen places
@@ -54,111 +37,13 @@ export const UniverseSalleModal = memo(function UniverseSalleModal({
   id,
 }: UniverseSalleModalProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
   const { height } = useWindowDimensions();
-  // Wherever it is placed, also outside a safe-area provider (no inset then).
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { getData } = useGetGymDetail();
-  const [shown, setShown] = useState(visible);
-  const [loading, setLoading] = useState(visible);
-  // `visible` turning true puts the sheet on screen with its load; turning false closes nothing.
-  const [seenVisible, setSeenVisible] = useState(visible);
-  if (visible !== seenVisible) {
-    setSeenVisible(visible);
-    if (visible) {
-      setShown(true);
-      setLoading(true);
-    }
-  }
-  const [universe, setUniverse] = useState<Partial<UniverseSalleDetail>>({});
-  const opened = useRef(false);
-  const closing = useRef(false);
-  const scroll = useRef<ScrollView>(null);
-  const backdrop = useSharedValue(0);
-  const latest = useRef({ onClose, id });
-  useEffect(() => {
-    latest.current = { onClose, id };
-  });
-
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    opened.current = false;
-    setTimeout(() => {
-      backdrop.set(withTiming(0, { duration: FADE_MS }));
-      setTimeout(() => {
-        closing.current = false;
-        setShown(false);
-        latest.current.onClose(false);
-      }, FADE_MS);
-    }, FADE_MS);
-  };
-
-  // The load of a showing; a new `visible`, or the sheet going, cancels it.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const control = new AbortController();
-    getData({ id: latest.current.id, signal: control.signal })
-      .then(
-        (detail) => {
-          // An answer that reads as nothing leaves the empty record.
-          if (!control.signal.aborted && hasContent(detail)) {
-            setUniverse(detail as UniverseSalleDetail);
-          }
-        },
-        (failure: unknown) => {
-          if (control.signal.aborted) return;
-          AppToast.showError({ title: sheetFailureTitle(failure), icon: 'close-circle' });
-          close();
-        },
-      )
-      .finally(() => {
-        if (control.signal.aborted) return;
-        setLoading(false);
-        setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
-      });
-    return () => control.abort();
-    // A run per change of `visible`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-
-  useEffect(() => {
-    if (shown) backdrop.set(withTiming(1, { duration: FADE_MS }));
-  }, [shown, backdrop]);
-
-  const backdropLook = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
-
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, contentOffset, layoutMeasurement } = event.nativeEvent;
-    const step = sheetScrollStep(
-      opened.current,
-      {
-        contentHeight: contentSize.height,
-        offsetY: contentOffset.y,
-        viewHeight: layoutMeasurement.height,
-      },
-      bottom,
-    );
-    opened.current = step.opened;
-    if (step.close) close();
-  };
-
-  /** Closes, then opens a route once the close is over. */
-  const closeThenOpen = (...[route, params]: RouteArgs<SheetRoute>) => {
-    close();
-    dispatch(changeModal({ showModalUniverSalle: true }));
-    setTimeout(() => openRoute(route, params), CLOSE_MS);
-  };
-
-  const pressTile = (tile: SheetTile) => {
-    if (tile === 'referral') closeThenOpen('Referral');
-    else if (tile === 'weekly') closeThenOpen('SetChallenge');
-    else if (tile === 'daily') closeThenOpen('DailyReward');
-    else close();
-  };
+  const sheet = useUniverseSheet(visible, onClose, id);
+  const { bottom, shown, loading, universe, scroll, backdropLook, close, scrolled } = sheet;
+  const { closeThenOpen, pressTile } = sheet;
 
   const gymName = universe.gym?.name ?? '';
-  const empty = Object.keys(universe).length === 0;
+  const body = sheetBody(loading, universe);
 
   return (
     <Modal transparent visible={shown} animationType="none" onRequestClose={close}>
@@ -181,14 +66,14 @@ export const UniverseSalleModal = memo(function UniverseSalleModal({
         <Pressable style={{ height: height * 0.7 }} onPress={close} testID="universe-sheet-band" />
         <View style={styles.sheet}>
           <View style={styles.handle} />
-          {loading ? (
+          {body === 'loading' ? (
             <View
               style={[styles.placeholder, { height: height * 0.4 }]}
               testID="universe-sheet-loading"
             >
               <ActivityIndicator size="large" color={Colors.iconBlack} />
             </View>
-          ) : empty ? (
+          ) : body === 'empty' ? (
             <View style={{ height: height * 0.4 }} testID="universe-sheet-empty" />
           ) : (
             <View testID="universe-sheet-content">

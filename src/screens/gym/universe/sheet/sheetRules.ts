@@ -64,3 +64,7 @@ export function hasContent(value: unknown): boolean {
   if (typeof value === 'object') return Object.values(value).some(hasContent);
   return false;
 }
+
+/** What the sheet holds: a spinner while it loads, an empty space for a record with no field. */
+export const sheetBody = (loading: boolean, universe: object): 'loading' | 'empty' | 'content' =>
+  loading ? 'loading' : Object.keys(universe).length === 0 ? 'empty' : 'content';

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/api/records';
-import { Column, Icon, InitialProfile, Row, Shimmer, Text } from '@/components';
+import { InitialProfile, Row, Text } from '@/components';
 import { Colors } from '@/components/services';
 
 import { ownCells, rowCells, type OwnEntry } from './rankingRules';
@@ -13,77 +12,6 @@ const FIGURE = 50;
 const AVATAR = 40;
 /** Every row is this tall, so that long lists place rows without measuring them. */
 export const RANKING_ROW_HEIGHT = 48;
-
-/** A screen's header: the back control, the title, and what stands at the right. */
-export function RankingHeader({
-  title,
-  onBack,
-  centred = false,
-  titleSize = 24,
-  right,
-  testID,
-}: {
-  title: string;
-  onBack: () => void;
-  centred?: boolean;
-  titleSize?: number;
-  right?: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Row style={styles.header} testID={testID}>
-      <Pressable
-        onPress={onBack}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        testID={`${testID}-back`}
-        style={styles.back}
-      >
-        <Icon name="chevron-left" size={24} color={Colors.iconBlack} />
-      </Pressable>
-      <Text
-        variant="Roc700"
-        fontSize={titleSize}
-        lineHeight={titleSize + 8}
-        color={Colors.txtBlack95}
-        numberOfLines={2}
-        style={[styles.title, centred && styles.titleCentred]}
-      >
-        {title}
-      </Text>
-      {centred ? <View style={styles.back} /> : right}
-    </Row>
-  );
-}
-
-/** An icon button of the header: a glyph over a small label. */
-export function HeaderIconButton({
-  glyph,
-  label,
-  onPress,
-  testID,
-}: {
-  glyph: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.iconButton}
-    >
-      <Icon name={glyph} size={24} color={Colors.iconBlack} />
-      <Text fontSize={11} lineHeight={14} color={Colors.txtBlack1F}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The column titles over the list: players at the left, rank and scans at the right. */
 export function RankingColumns() {
@@ -181,44 +109,7 @@ export function MyRankBar({ entry }: { entry: OwnEntry }) {
   );
 }
 
-/** Ten placeholder rows while page 1 loads. */
-export function RankingShimmer() {
-  return (
-    <Column style={styles.shimmer} testID="ranking-shimmer">
-      {Array.from({ length: 10 }, (_, i) => (
-        <Row key={i} style={styles.shimmerRow}>
-          <Shimmer style={styles.shimmerCircle} />
-          <Shimmer style={[styles.shimmerBar, styles.grow]} />
-          <Shimmer style={[styles.shimmerBar, styles.shimmerFigure]} />
-          <Shimmer style={[styles.shimmerBar, styles.shimmerFigure]} />
-        </Row>
-      ))}
-    </Column>
-  );
-}
-
-/** "Ancun … disponible pour le moment", a quarter of the screen down. */
-export function RankingEmpty({ state }: { state: string }) {
-  const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  return (
-    <Column style={[styles.empty, { paddingTop: height / 4 }]} testID="ranking-empty">
-      <Text variant="Roc700" fontSize={17} lineHeight={24} style={styles.centred}>
-        {t('empty_state_title', { state })}
-      </Text>
-      <Text fontSize={17} lineHeight={24} style={styles.centred}>
-        {t('empty_state_subtitle')}
-      </Text>
-    </Column>
-  );
-}
-
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  back: { width: 32, height: 32, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1 },
-  titleCentred: { textAlign: 'center' },
-  iconButton: { alignItems: 'center', minWidth: 64, gap: 2 },
   columns: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, alignItems: 'center' },
   grow: { flex: 1 },
   figure: { width: FIGURE, textAlign: 'right' },
@@ -242,11 +133,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.bntBorder,
     backgroundColor: Colors.primary,
   },
-  shimmer: { paddingHorizontal: 16, gap: 16 },
-  shimmerRow: { alignItems: 'center', gap: 16 },
-  shimmerCircle: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  shimmerBar: { height: 20, borderRadius: 10, overflow: 'hidden' },
-  shimmerFigure: { width: 36 },
-  empty: { paddingHorizontal: 24, alignItems: 'center', gap: 4 },
-  centred: { textAlign: 'center' },
 });

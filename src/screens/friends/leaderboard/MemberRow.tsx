@@ -3,39 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { LeaderboardEntry } from '@/api/records';
-import { InitialProfile, Shimmer, Text } from '@/components';
+import { InitialProfile, Text } from '@/components';
 import { Colors } from '@/components/services';
-import { t } from '@/i18n';
 import { openRoute } from '@/navigation/navigate';
 
-/** Five rounded pulsing blocks while the lists load. */
-export function SectionShimmer({ height }: { height: number }) {
-  return (
-    <View style={styles.shimmers}>
-      {[0, 1, 2, 3, 4].map((index) => (
-        <Shimmer key={index} style={[styles.shimmer, { height }]} />
-      ))}
-    </View>
-  );
-}
-
-/** The same two lines in all three sections. */
-export function EmptyFriends() {
-  return (
-    <View style={styles.empty} testID="leaderboard-empty">
-      <Text variant="Roc700" fontSize={18} lineHeight={26} style={styles.center}>
-        {t('no_friend_title')}
-      </Text>
-      <Text fontSize={14} lineHeight={20} color={Colors.txtBlack1E70} style={styles.center}>
-        {t('no_friend_subtitle')}
-      </Text>
-    </View>
-  );
-}
-
-/** Room after the last row. */
-export const ListFooter = () => <View style={styles.footer} />;
-
+/** A leaderboard row's list key: its id, else its place. */
 export const rowKey = (row: LeaderboardEntry, index: number) =>
   row.id !== undefined ? String(row.id) : `row-${index}`;
 
@@ -87,11 +59,6 @@ export function MemberRow({
 }
 
 const styles = StyleSheet.create({
-  shimmers: { gap: 12, paddingHorizontal: 20, paddingTop: 8 },
-  shimmer: { borderRadius: 16, overflow: 'hidden' },
-  empty: { paddingTop: 48, paddingHorizontal: 32, gap: 4 },
-  center: { textAlign: 'center' },
-  footer: { height: 100 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

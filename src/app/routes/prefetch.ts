@@ -1,0 +1,2 @@
+// Phones load every screen with the app: nothing to fetch ahead.
+export function usePrefetchFamilies() {}

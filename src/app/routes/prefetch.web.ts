@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootState } from '@/store';
+
+import { prefetchFamily } from './lazyFamily';
+import { Auth, Friends, Gym, Home, Profile, Rewards, Shop } from './screenFamilies';
+
+const FIRST_ROUTE = 'OnBoarding';
+/** An idle period may never come on a busy page: the next family is fetched after this at most. */
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the screens a member is likely to open next, so that they draw at once. With a stored
+ * session the home is fetched at once, while the start-up's own timer runs; then, one family per
+ * idle period of the browser once the member's first screen is up (the onboarding for a visitor,
+ * the first screen past it for a member), the ones that screen leads to.
+ */
+export function usePrefetchFamilies() {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const { token, user } = store.getState();
+    const member = Boolean(token.accessToken && user.firstName);
+    if (member) void prefetchFamily(Home);
+    const next: object[] = member ? [Gym, Rewards, Shop, Friends, Profile] : [Auth, Home];
+
+    let active = true;
+    let cancel: (() => void) | undefined;
+    const fetchNext = () => {
+      const family = next.shift();
+      if (!family || !active) return;
+      cancel = whenIdle(() => {
+        void prefetchFamily(family).then(fetchNext);
+      });
+    };
+    const stop = () => {
+      active = false;
+      cancel?.();
+    };
+
+    if (!member) {
+      fetchNext();
+      return stop;
+    }
+    // A member's first screen is the one the start-up leads to.
+    const pastStart = () => {
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      const focused = root?.routes[root.index]?.name;
+      return focused !== undefined && focused !== FIRST_ROUTE;
+    };
+    let started = false;
+    const startOnce = () => {
+      if (started || !pastStart()) return;
+      started = true;
+      stopListening();
+      fetchNext();
+    };
+    const stopListening = navigationRef.addListener('state', startOnce);
+    startOnce();
+    return () => {
+      stopListening();
+      stop();
+    };
+  }, [store]);
+}

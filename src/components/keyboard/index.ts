@@ -1,0 +1,1 @@
+export { useKeyboardShown } from './useKeyboardShown';

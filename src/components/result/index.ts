@@ -1,0 +1,1 @@
+export { ResultFrame, type ResultAction, type ResultFrameProps } from './ResultFrame';
