@@ -7,8 +7,10 @@ import {
 } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '@/api';
-import { ButtonApp, Column, Container, Text } from '@/components';
+import { NETWORK_ERROR_TEXT } from '@/api/startup';
+import { ButtonApp } from '@/components/button/ButtonApp';
+import { Column, Container } from '@/components/layout';
+import { Text } from '@/components/text';
 import { Colors } from '@/components/colors';
 import { withDrawMark } from '@/navigation/drawMarks';
 
