@@ -120,10 +120,15 @@ export function lazyFamily<T extends object>(load: () => Promise<T>, eager: Part
 export function prefetchFamily(family: object): Promise<void> {
   const fetchFamily = fetchers.get(family);
   if (!fetchFamily) return Promise.resolve();
-  return fetchFamily().then(
-    () => undefined,
-    () => undefined,
-  );
+  return fetchFamily().then(runScreens, () => undefined);
+}
+
+/**
+ * Reads each screen of a fetched family. The web export runs a module at its first use: without
+ * this, a screen's modules and the libraries it draws with would run at the press that opens it.
+ */
+function runScreens(module: Screens) {
+  for (const name of Object.keys(module)) Reflect.get(module, name);
 }
 
 /** The page while a family's module is on its way: never a blank one. */
