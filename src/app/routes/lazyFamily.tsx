@@ -127,8 +127,9 @@ export function prefetchFamily(family: object): Promise<void> {
  * Reads each screen of a fetched family. The web export runs a module at its first use: without
  * this, a screen's modules and the libraries it draws with would run at the press that opens it.
  */
-function runScreens(module: Screens) {
-  for (const name of Object.keys(module)) Reflect.get(module, name);
+function runScreens(module: unknown) {
+  const screens = module as Screens;
+  for (const name of Object.keys(screens)) Reflect.get(screens, name);
 }
 
 /** The page while a family's module is on its way: never a blank one. */
