@@ -15,7 +15,11 @@ const IDLE_TIMEOUT_MS = 2000;
  * The animation library, which the first screen goes without and most screens past it draw with:
  * run ahead like a family, or its start (about 70 ms here) would come with the first press.
  */
-const animationLibrary = () => import('react-native-reanimated').then(() => undefined);
+const animationLibrary = () =>
+  import('react-native-reanimated').then((library) => {
+    // Each of its parts runs at its first read in the web export: read them all now.
+    for (const name of Object.keys(library)) Reflect.get(library, name);
+  });
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
