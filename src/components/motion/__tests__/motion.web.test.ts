@@ -94,7 +94,7 @@ describe('a motion value in a browser', () => {
       offset: 1,
     });
     expect(frames).toHaveLength(5);
-    expect(cssTransform([{ translateX: '-100vh' }])).toBe('translateX(-100vh)');
+    expect(cssTransform([{ translateX: '50%' }])).toBe('translateX(50%)');
   });
 });
 
