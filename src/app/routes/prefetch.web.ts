@@ -42,7 +42,10 @@ export function usePrefetchFamilies() {
     const { token, user } = store.getState();
     const member = Boolean(token.accessToken && user.firstName);
     // The home draws with the animation library: both are run while the start-up's timer runs.
-    if (member) void prefetchFamily(Home).then(animationLibrary).catch(() => undefined);
+    if (member)
+      void prefetchFamily(Home)
+        .then(animationLibrary)
+        .catch(() => undefined);
     const next: (object | (() => Promise<void>))[] = member
       ? [Gym, Rewards, Shop, Friends, Profile]
       : [Auth, animationLibrary, Home];

@@ -75,7 +75,9 @@ export function useMotionValue(initial: number): MotionValue {
       },
       loop(from, to, duration, { easing, delay = 0 } = {}) {
         shared.set(from);
-        shared.set(withDelay(delay, withRepeat(withTiming(to, timing(duration, easing)), -1, false)));
+        shared.set(
+          withDelay(delay, withRepeat(withTiming(to, timing(duration, easing)), -1, false)),
+        );
       },
       stop() {
         cancelAnimation(shared);

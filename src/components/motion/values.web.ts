@@ -47,8 +47,7 @@ export interface Run {
 
 /** Where a run stands at a moment. */
 export function valueAt(run: Run, now: number): number {
-  const elapsed =
-    run.duration > 0 ? Math.max(0, (now - run.start - run.delay) / run.duration) : 1;
+  const elapsed = run.duration > 0 ? Math.max(0, (now - run.start - run.delay) / run.duration) : 1;
   const t = run.repeat ? elapsed % 1 : Math.min(1, elapsed);
   return run.from + (run.to - run.from) * run.ease(t);
 }

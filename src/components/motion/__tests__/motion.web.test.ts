@@ -103,7 +103,12 @@ describe('enter and exit animations in a browser', () => {
     ['ours, as it stands', FadeIn, 300, 0],
     ['ours, with its length and delay', FadeInDown.duration(500).delay(50), 500, 50],
     ["the library's, as it stands", LibraryZoomOut, 300, 0],
-    ["the library's, with its length and delay", LibraryFadeInDown.duration(500).delay(150), 500, 150],
+    [
+      "the library's, with its length and delay",
+      LibraryFadeInDown.duration(500).delay(150),
+      500,
+      150,
+    ],
   ])('%s', (_, preset, duration, delay) => {
     expect(presetOf(preset)).toMatchObject({ duration, delay });
   });
