@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  api.cache.using(() => testing);
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest has no `import()` for CommonJS modules (jest/dynamicImport.js).
+    plugins: testing ? [require('./jest/dynamicImport')] : [],
+  };
 };

@@ -1,6 +1,5 @@
-// The animation and gesture facilities load before any view is created.
-import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
-import 'react-native-reanimated';
+// The animation and gesture facilities load before any view is created (on the phones).
+import { withGestureRoot } from '@/app/rootSetup';
 
 import { registerRootComponent } from 'expo';
 
@@ -14,4 +13,4 @@ splash.keepVisible();
 // Messages that arrive while the app is in the background need no work of ours.
 messaging.setBackgroundMessageHandler(async () => {});
 
-registerRootComponent(gestureHandlerRootHOC(App));
+registerRootComponent(withGestureRoot(App));

@@ -1,13 +1,17 @@
-// Metro as Expo sets it up, with four changes: the browser tests' entries (src/e2e) are built
+// Metro as Expo sets it up, with six changes: the browser tests' entries (src/e2e) are built
 // only into the web export made with ZAVO_TEST_ENTRIES=1 (every other bundle gets the stand-in),
-// zod comes without its table of message languages, WOFF2 fonts are assets, and the transform
-// cache is this checkout's own, keyed on the app's configuration.
+// zod comes without its table of message languages, WOFF2 fonts are assets, the web export
+// requires a module where it is first used and fetches the chunk its lazy chunks share only with
+// the first of them that needs it, and the transform cache is this checkout's own, keyed on the
+// app's configuration.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/file-store');
+
+const { withDeferredSharedChunk } = require('./scripts/metro/shared-chunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,6 +40,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// In the web export a module runs when its import is first read, not when the module importing it
+// runs: the page's start runs only what the first screen uses (about 890 of the 1549 modules its
+// scripts held before). Imports kept for their effect alone (`import 'x'`) still run in place. The
+// phones and the development server keep Expo's setting.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// The modules that several lazily fetched chunks share make a chunk of their own (Expo's
+// `__common`), which Expo makes one of the page's scripts: the web export leaves it out of them and
+// an import fetches it before the first chunk that needs it (scripts/metro/shared-chunk.js, and
+// scripts/metro/async-require.js, the app's `import()` in every bundle).
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro', 'async-require.js');
 
 // The app's configuration (app.config.ts, with its `extra` read from the environment) is inlined
 // into a library module at transform time, and Metro keys its cache on file contents only: without

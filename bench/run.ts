@@ -257,6 +257,8 @@ export interface Sample {
   requests: number;
   failedRequests: number;
   jsWire: number;
+  /** The scripts that had arrived when the first named element was painted. */
+  jsWireFirst: number;
   jsDecoded: number;
   allWire: number;
   allDecoded: number;
@@ -331,7 +333,25 @@ async function loadOnce(browser: Browser, plan: LoadPlan): Promise<Sample> {
       lastActivity = Date.now();
     });
 
+    const scriptsIn = () =>
+      [...requests.values()]
+        .filter((r) => r.type === 'Script' && r.done)
+        .reduce((sum, r) => sum + r.wire, 0);
     await page.goto(plan.url, { waitUntil: 'commit' });
+    // The scripts the first screen waited for: those in when its element was painted (read within
+    // a poll of the paint; the families fetched ahead wait for an idle moment after it).
+    let jsWireFirst = Number.NaN;
+    await page
+      .waitForFunction(
+        (name) => {
+          const probe = (window as unknown as { __bench?: PageProbe }).__bench;
+          return !!probe && name in probe.paints;
+        },
+        plan.paints[0],
+        { timeout: LOAD_TIMEOUT_MS, polling: 10 },
+      )
+      .then(() => (jsWireFirst = scriptsIn()))
+      .catch(() => undefined);
     // A paint that does not come leaves its figure out of this sample (and the run says so).
     await page
       .waitForFunction(
@@ -382,6 +402,7 @@ async function loadOnce(browser: Browser, plan: LoadPlan): Promise<Sample> {
       requests: all.length,
       failedRequests: all.filter((r) => r.failed).length,
       jsWire: sum(scripts, 'wire'),
+      jsWireFirst,
       jsDecoded: sum(scripts, 'decoded'),
       allWire: sum(all, 'wire'),
       allDecoded: sum(all, 'decoded'),
@@ -458,6 +479,7 @@ function webRows(samples: Samples, networks: Network[]): FigureRow[] {
     if (network !== 'local') continue;
     rows.push(
       both('first screen committed (its mark)', 'ms', (s) => s.marks['first-screen']),
+      both('JavaScript transferred before the first screen painted', 'bytes', (s) => s.jsWireFirst),
       both('JavaScript transferred', 'bytes', (s) => s.jsWire),
       both('JavaScript decoded', 'bytes', (s) => s.jsDecoded),
       both('all bytes transferred', 'bytes', (s) => s.allWire),
@@ -542,6 +564,12 @@ function againstRows(samples: Samples, networks: Network[]): FigureRow[] {
     );
     if (network !== 'local') continue;
     rows.push(
+      pair(
+        'start',
+        'JavaScript transferred before the first screen painted',
+        'bytes',
+        (s) => s.jsWireFirst,
+      ),
       pair('start', 'JavaScript transferred', 'bytes', (s) => s.jsWire),
       pair('start', 'all bytes transferred', 'bytes', (s) => s.allWire),
       pair('start', 'requests', 'count', (s) => s.requests),

@@ -83,6 +83,34 @@ test('a family of screens is fetched when first opened, once', async ({ page }) 
   expect(fetched.length - before).toBe(1);
 });
 
+test('the chunk the families share is not one of the page’s scripts: it comes with the first family that needs it, before it', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (isScript(r.url())) scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('screen:OnBoarding').length === 1);
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(named.map((src) => path.basename(src).split('-')[0]).sort()).toEqual(['__expo', 'index']);
+  const meta = /<meta name="zavo-shared-chunk" content="([^"]+)">/.exec(html)?.[1].split(' ') ?? [];
+  const shared = meta[0] ?? '';
+  expect(shared).toMatch(/\/__common-[0-9a-f]{32}\.js$/);
+
+  await page.getByTestId('onboarding-login').click();
+  await page.waitForFunction(() => performance.getEntriesByName('screen:Login').length === 1);
+  const sharedAt = scripts.indexOf(shared);
+  expect(sharedAt).toBeGreaterThan(-1);
+  // The sign-in family's chunk is one of those that need it, and came after it.
+  const family = scripts
+    .slice(sharedAt + 1)
+    .find((script) => /\/index-[0-9a-f]{32}\.js$/.test(script));
+  expect(meta.slice(1)).toContain(/-([0-9a-f]{32})\.js$/.exec(family ?? '')?.[1]);
+  expect(scripts.filter((script) => script === shared)).toHaveLength(1);
+});
+
 test('the heavy parts come after the first screen: the animation player once one is drawn, its first frame standing in', async ({
   page,
 }) => {

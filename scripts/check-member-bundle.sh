@@ -32,20 +32,26 @@ elif grep -rlF "$ZOD_WORD" "$out" >/dev/null; then
   echo "member bundle: zod's message languages are in $(grep -rlF "$ZOD_WORD" "$out" | head -3 | tr '\n' ' ')"
   status=1
 fi
-# The PDF reader (pdf.js) comes only when a document is first opened: none of the scripts the page
-# names holds it, while the export does (so the check cannot pass by looking for a lost name).
-PDFJS_WORD=GlobalWorkerOptions
+# What the first screen does not draw comes after it: none of the scripts the page names holds one
+# of these libraries, while the export does (so the check cannot pass by looking for a lost name).
+# pdf.js, the animation library, zod (the answer checks), the gesture library, the QR reader.
+LATER=("GlobalWorkerOptions:the PDF reader" "[Reanimated]:the animation library"
+  "ZodError:zod" "GestureHandlerRootView:the gesture library" "BarcodeDetector:the QR reader")
 first_scripts=$(grep -o 'src="/_expo/static/js/[^"]*"' "$out/index.html" | sed 's/^src="\///; s/"$//')
-if ! grep -rlF "$PDFJS_WORD" "$out/_expo/static/js" >/dev/null; then
-  echo "member bundle: no chunk holds '$PDFJS_WORD': pick another word of pdf.js for this check"
-  status=1
-else
+for entry in "${LATER[@]}"; do
+  word=${entry%%:*}
+  what=${entry#*:}
+  if ! grep -rlF -- "$word" "$out/_expo/static/js" >/dev/null; then
+    echo "member bundle: no chunk holds '$word': pick another word of $what for this check"
+    status=1
+    continue
+  fi
   for script in $first_scripts; do
-    if grep -qF "$PDFJS_WORD" "$out/$script"; then
-      echo "member bundle: the PDF reader is in $script, which the page loads at start"
+    if grep -qF -- "$word" "$out/$script"; then
+      echo "member bundle: $what is in $script, which the page loads at start"
       status=1
     fi
   done
-fi
-[ $status -eq 0 ] && echo "member bundle: no test entry, no zod language table and no PDF reader at start in $(du -sh "$out" | cut -f1) of export"
+done
+[ $status -eq 0 ] && echo "member bundle: no test entry, no zod language table, and neither the PDF reader, the animation, gesture or QR libraries nor zod at start in $(du -sh "$out" | cut -f1) of export"
 exit $status

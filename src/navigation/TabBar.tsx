@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { Row } from '@/components';
+import { Row } from '@/components/layout';
 import { Colors } from '@/components/colors';
 import { haptics } from '@/platform/haptics';
 import { logEvent } from '@/utils';

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { Column, Icon, Text } from '@/components';
+import { Icon } from '@/components/icon';
+import { Column } from '@/components/layout';
+import { MotionView, useMotionStyle, useMotionValue } from '@/components/motion';
+import { Text } from '@/components/text';
 import { Colors } from '@/components/colors';
 import { hexToRgba } from '@/utils';
 
@@ -49,19 +46,22 @@ export interface TabBarItemProps {
 export function TabBarItem({ icon, screen, active, onPress, length, testID }: TabBarItemProps) {
   const { width } = useWindowDimensions();
   const [pressed, setPressed] = useState(false);
-  const scale = useSharedValue(1);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const scale = useMotionValue(1);
+  const scaled = useMotionStyle(scale, (value) => {
+    'worklet';
+    return { transform: [{ scale: value }] };
+  });
   const itemWidth = width / length;
   const isScan = screen === tabName('scan');
   const tint = active ? Colors.white : hexToRgba({ hex: Colors.white, alpha: 0.4 });
 
   const pressIn = () => {
     setPressed(true);
-    scale.set(withTiming(0.9, { duration: PRESS_MS }));
+    scale.runTo(0.9, { duration: PRESS_MS });
   };
   const pressOut = () => {
     setPressed(false);
-    scale.set(withTiming(1, { duration: PRESS_MS, easing: Easing.bounce }));
+    scale.runTo(1, { duration: PRESS_MS, easing: 'bounce' });
   };
 
   return (
@@ -89,7 +89,7 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
         testID={testID && `${testID}.marker`}
         style={[styles.marker, { backgroundColor: active ? Colors.white : 'transparent' }]}
       />
-      <Animated.View testID={testID && `${testID}.body`} style={scaled}>
+      <MotionView testID={testID && `${testID}.body`} style={scaled}>
         {isScan ? (
           <View
             style={[
@@ -123,7 +123,7 @@ export function TabBarItem({ icon, screen, active, onPress, length, testID }: Ta
             </Text>
           </Column>
         )}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

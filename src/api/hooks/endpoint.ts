@@ -4,11 +4,22 @@ import type { Dispatch } from 'redux';
 
 import type { RootState } from '@/store';
 
-import { failWith, useGetData, usePostData, type ApiAnswer } from '../core';
+import type { ApiAnswer } from '../answer';
+import { failWith } from '../mappings';
+import { useGetData, usePostData } from '../transport';
 
 // Builders for the data hooks that follow the common road: build the request, send it through a
 // transport, apply one answer check, store what the row says, and shape a failure by one mapping.
 // A hook built here keeps nothing between calls; its method is made afresh at every render.
+// This module holds no record schema: the start-up road's hooks are built here too.
+
+/**
+ * The data layer's answer checks, records and session storing, for the hooks of the start-up road
+ * (the first screen's and the start-up listeners'): fetched with their first call, beside the
+ * request, so that the page's first load holds no record schema (a chunk of its own in the web
+ * export; on the phones it is in the bundle).
+ */
+export const loadCore = () => import('../core');
 
 export const JSON_HEADER = { 'Content-Type': 'application/json' } as const;
 
@@ -58,9 +69,11 @@ export type WriteEndpoint<Name extends string, Args, Held, Payload, Result> = {
   reads?: (state: RootState) => Held;
   /** The body's keys in the order they are sent; a key holding undefined is left out. */
   body?: (args: Args, held: Held) => Record<string, unknown>;
-  check: (answer: ApiAnswer) => Payload;
+  /** Fetched when the method is called, beside the request: what the check needs (`loadCore`). */
+  loads?: () => Promise<unknown>;
+  check: (answer: ApiAnswer) => Payload | Promise<Payload>;
   /** Store writes, once the check has passed and before the method resolves. */
-  stores?: (dispatch: Dispatch, payload: Payload, args: Args, held: Held) => void;
+  stores?: (dispatch: Dispatch, payload: Payload, args: Args, held: Held) => void | Promise<void>;
   /** What the method resolves; the payload when absent. */
   resolves?: (payload: Payload) => Result;
   fails: (failure: unknown) => unknown;
@@ -87,18 +100,21 @@ export function postHook<Name extends string, Args, Held, Payload, Result>(
     const { postData } = usePostData();
     const dispatch = useDispatch();
     const held = useSelector(row.reads ?? holdsNothing) as Held;
-    const call = (args: Args) =>
-      postData({
+    const call = (args: Args) => {
+      // A failed fetch is the check's to report, once the answer has come.
+      row.loads?.().catch(() => undefined);
+      return postData({
         urlPath: row.path,
         header: { ...JSON_HEADER },
         body: row.body ? JSON.stringify(row.body(args, held)) : undefined,
       })
-        .then((answer) => {
-          const payload = row.check(answer);
-          row.stores?.(dispatch, payload, args, held);
+        .then(async (answer) => {
+          const payload = await row.check(answer);
+          await row.stores?.(dispatch, payload, args, held);
           return row.resolves ? row.resolves(payload) : (payload as unknown as Result);
         })
         .catch(failWith(row.fails));
+    };
     return { [row.method]: call } as Record<Name, (args: Args) => Promise<Result>>;
   };
 }

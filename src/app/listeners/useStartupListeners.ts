@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { OFFLINE_TOAST, onSessionEnded, useGetVerifyEmail, useUpdateFCMToken } from '@/api';
+import { OFFLINE_TOAST, onSessionEnded, useGetVerifyEmail, useUpdateFCMToken } from '@/api/startup';
 import { onTransportNotice } from '@/api/notices';
 import { AppToast } from '@/components/toast';
 import { handleDeepLinkEmail } from '@/navigation/linkRouter';

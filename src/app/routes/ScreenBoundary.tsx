@@ -2,7 +2,9 @@ import { Component, createElement, type ComponentType, type ReactNode } from 're
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ButtonApp, Column, Container, Text } from '@/components';
+import { ButtonApp } from '@/components/button/ButtonApp';
+import { Column, Container } from '@/components/layout';
+import { Text } from '@/components/text';
 import { Colors } from '@/components/colors';
 import { resetStack } from '@/navigation/navigate';
 import { crashLog } from '@/platform/crashLog';

@@ -7,8 +7,10 @@ import {
 } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '@/api';
-import { ButtonApp, Column, Container, Text } from '@/components';
+import { NETWORK_ERROR_TEXT } from '@/api/startup';
+import { ButtonApp } from '@/components/button/ButtonApp';
+import { Column, Container } from '@/components/layout';
+import { Text } from '@/components/text';
 import { Colors } from '@/components/colors';
 import { withDrawMark } from '@/navigation/drawMarks';
 
@@ -118,10 +120,16 @@ export function lazyFamily<T extends object>(load: () => Promise<T>, eager: Part
 export function prefetchFamily(family: object): Promise<void> {
   const fetchFamily = fetchers.get(family);
   if (!fetchFamily) return Promise.resolve();
-  return fetchFamily().then(
-    () => undefined,
-    () => undefined,
-  );
+  return fetchFamily().then(runScreens, () => undefined);
+}
+
+/**
+ * Reads each screen of a fetched family. The web export runs a module at its first use: without
+ * this, a screen's modules and the libraries it draws with would run at the press that opens it.
+ */
+function runScreens(module: unknown) {
+  const screens = module as Screens;
+  for (const name of Object.keys(screens)) Reflect.get(screens, name);
 }
 
 /** The page while a family's module is on its way: never a blank one. */

@@ -11,6 +11,16 @@ const FIRST_ROUTE = 'OnBoarding';
 /** An idle period may never come on a busy page: the next family is fetched after this at most. */
 const IDLE_TIMEOUT_MS = 2000;
 
+/**
+ * The animation library, which the first screen goes without and most screens past it draw with:
+ * run ahead like a family, or its start (about 70 ms here) would come with the first press.
+ */
+const animationLibrary = () =>
+  import('react-native-reanimated').then((library) => {
+    // Each of its parts runs at its first read in the web export: read them all now.
+    for (const name of Object.keys(library)) Reflect.get(library, name);
+  });
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
@@ -31,8 +41,14 @@ export function usePrefetchFamilies() {
   useEffect(() => {
     const { token, user } = store.getState();
     const member = Boolean(token.accessToken && user.firstName);
-    if (member) void prefetchFamily(Home);
-    const next: object[] = member ? [Gym, Rewards, Shop, Friends, Profile] : [Auth, Home];
+    // The home draws with the animation library: both are run while the start-up's timer runs.
+    if (member)
+      void prefetchFamily(Home)
+        .then(animationLibrary)
+        .catch(() => undefined);
+    const next: (object | (() => Promise<void>))[] = member
+      ? [Gym, Rewards, Shop, Friends, Profile]
+      : [Auth, animationLibrary, Home];
 
     let active = true;
     let cancel: (() => void) | undefined;
@@ -40,7 +56,8 @@ export function usePrefetchFamilies() {
       const family = next.shift();
       if (!family || !active) return;
       cancel = whenIdle(() => {
-        void prefetchFamily(family).then(fetchNext);
+        const fetched = typeof family === 'function' ? family() : prefetchFamily(family);
+        void fetched.catch(() => undefined).then(fetchNext);
       });
     };
     const stop = () => {

@@ -197,6 +197,13 @@ describe('animation documents', () => {
     },
   );
 
+  it('finds each still by its document’s own name: seven pictures, none for another record', () => {
+    const stills = Object.values(docs).map((doc) => stillOf(doc));
+    expect(new Set(stills).size).toBe(7);
+    expect(stillOf({ ...docs.Illu_recompense, nm: 'Illu_récompense (copie)' })).toBeUndefined();
+    expect(stillOf({ ...docs.Illu_recompense, nm: undefined })).toBeUndefined();
+  });
+
   it('Illu_recompense: the canvas and its first two pictures', () => {
     const doc = docs.Illu_recompense;
     expect([doc.w, doc.h]).toEqual([1024, 768]);

@@ -8,7 +8,8 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { MotionView, useMotionStyle, useMotionValue } from '../motion';
 
 export type ButtonAppVariant =
   'yellow' | 'grey' | 'grey-shade' | 'white' | 'outline' | 'black' | 'dark' | (string & {});
@@ -59,19 +60,19 @@ export function ButtonApp({
   const colours = VARIANTS[variant];
   const measures = size === 'small' ? SIZES.small : SIZES.big;
   const [faceSize, setFaceSize] = useState({ width: 0, height: 0 });
-  const pressed = useSharedValue(0);
+  const pressed = useMotionValue(0);
+  const { sink } = measures;
 
-  const faceMotion = useAnimatedStyle(() => ({
-    transform: [{ translateY: pressed.value * measures.sink }],
-  }));
-  const ledgeMotion = useAnimatedStyle(() => ({
-    opacity: 1 - pressed.value,
-    transform: [{ translateY: pressed.value * measures.sink }],
-  }));
+  const faceMotion = useMotionStyle(pressed, (value) => {
+    'worklet';
+    return { transform: [{ translateY: value * sink }] };
+  });
+  const ledgeMotion = useMotionStyle(pressed, (value) => {
+    'worklet';
+    return { opacity: 1 - value, transform: [{ translateY: value * sink }] };
+  });
 
-  const press = (to: number) => {
-    pressed.value = withTiming(to, { duration: PRESS_MS });
-  };
+  const press = (to: number) => pressed.runTo(to, { duration: PRESS_MS });
 
   // One plain record for the face (the press offset is the animated part), last value winning.
   const face = StyleSheet.flatten([
@@ -109,7 +110,7 @@ export function ButtonApp({
       {shadow && faceSize.width > 0 && (
         // The ledge is as high as the label with the ledge's own spacing: for the same label that
         // is the face's height less the difference of the two spacings.
-        <Animated.View
+        <MotionView
           testID="button-ledge"
           pointerEvents="none"
           style={[
@@ -128,7 +129,7 @@ export function ButtonApp({
           ]}
         />
       )}
-      <Animated.View
+      <MotionView
         testID="button-face"
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
@@ -139,7 +140,7 @@ export function ButtonApp({
         style={[face, faceMotion]}
       >
         {children}
-      </Animated.View>
+      </MotionView>
     </TouchableOpacity>
   );
 }

@@ -22,7 +22,7 @@ import { hexToRgba } from '@/utils/colors';
 
 import { Colors } from '../colors';
 import { IconMoon, appIconSet } from '../icon';
-import { Text } from '../text';
+import { AnimatedText } from '../text/AnimatedText';
 import { anyFieldFocused } from './focus';
 import { noBrowserOutline } from './noOutline';
 
@@ -140,7 +140,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           />
         ) : null}
       </Animated.View>
-      <Text
+      <AnimatedText
         testID="input-error"
         variant="Roc400"
         fontSize={12}
@@ -149,7 +149,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         style={[styles.error, errorLook]}
       >
         {errorMessage}
-      </Text>
+      </AnimatedText>
     </View>
   );
 });

@@ -1,10 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { MotionView } from '../motion';
 import { plainStyles, spacing, type Sides } from './spacing';
 
-type AnimatedViewProps = ComponentProps<typeof Animated.View>;
+type AnimatedViewProps = ComponentProps<typeof MotionView>;
 
 export type { Sides };
 
@@ -27,9 +27,9 @@ function makeFlex(direction: 'column' | 'row', displayName: string) {
       ...spacing('padding', padding, styles),
     };
     return (
-      <Animated.View {...rest} style={[look, style]}>
+      <MotionView {...rest} style={[look, style]}>
         {children}
-      </Animated.View>
+      </MotionView>
     );
   }
   Flex.displayName = displayName;

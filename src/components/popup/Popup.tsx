@@ -11,18 +11,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  ZoomIn,
-  ZoomOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '../colors';
+import {
+  FadeIn,
+  FadeOut,
+  MotionView,
+  ZoomIn,
+  ZoomOut,
+  useMotionStyle,
+  useMotionValue,
+} from '../motion';
 
 export interface PopupProps extends Omit<ModalProps, 'visible' | 'children'> {
   visible?: boolean;
@@ -72,7 +71,7 @@ export function Popup({
   ...modalProps
 }: PopupProps) {
   const { width } = useWindowDimensions();
-  const opacity = useSharedValue(0);
+  const opacity = useMotionValue(0);
   const [opened, setOpened] = useState(false);
   const reducedTransparency = useReducedTransparency();
 
@@ -83,24 +82,27 @@ export function Popup({
       if (typeof onDismiss === 'function') onDismiss();
     };
     if (visible && !opened) {
-      opacity.value = withTiming(1, undefined, (finished) => {
-        if (finished) scheduleOnRN(markOpened);
+      opacity.runTo(1, undefined, (finished) => {
+        if (finished) markOpened();
       });
     } else if (!visible && opened) {
-      opacity.value = withTiming(0, { duration: CLOSE_MS }, (finished) => {
-        if (finished) scheduleOnRN(markClosed);
+      opacity.runTo(0, { duration: CLOSE_MS }, (finished) => {
+        if (finished) markClosed();
       });
     }
     // onDismiss is read when the close ends; a new function alone starts no run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, opened]);
 
-  const layerStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const layerStyle = useMotionStyle(opacity, (value) => {
+    'worklet';
+    return { opacity: value };
+  });
 
   return (
     <Modal transparent animationType={animationType} {...modalProps} visible={visible}>
-      <Animated.View style={styles.fill} entering={FadeIn.duration(0)} exiting={FadeOut.delay(100)}>
-        <Animated.View testID="popup-layer" style={[styles.layer, layerStyle]}>
+      <MotionView style={styles.fill} entering={FadeIn.duration(0)} exiting={FadeOut.delay(100)}>
+        <MotionView testID="popup-layer" style={[styles.layer, layerStyle]}>
           <TouchableWithoutFeedback testID="popup-backdrop" onPress={backdropPress}>
             <View style={StyleSheet.absoluteFill}>
               {reducedTransparency ? (
@@ -118,7 +120,7 @@ export function Popup({
               )}
             </View>
           </TouchableWithoutFeedback>
-          <Animated.View
+          <MotionView
             testID="popup-card"
             style={[styles.card, { width: width - 48 }]}
             entering={ZoomIn}
@@ -127,9 +129,9 @@ export function Popup({
             <View testID="popup-content" style={[styles.content, containerStyle]}>
               {children}
             </View>
-          </Animated.View>
-        </Animated.View>
-      </Animated.View>
+          </MotionView>
+        </MotionView>
+      </MotionView>
     </Modal>
   );
 }

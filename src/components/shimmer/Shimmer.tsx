@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import Animated, {
-  Extrapolation,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Colors } from '../colors';
+import { MotionView, useMotionStyle, useMotionValue } from '../motion';
 
 export interface ShimmerProps extends Omit<ViewProps, 'style'> {
   /** Length of one pulse in ms. */
@@ -31,25 +22,24 @@ export function Shimmer({
   style,
   ...rest
 }: ShimmerProps) {
-  const progress = useSharedValue(0);
+  const progress = useMotionValue(0);
   // Read once: a placeholder keeps its rhythm for its whole life.
   const [timing] = useState({ duration, delay });
 
   useEffect(() => {
-    progress.value = withDelay(
-      timing.delay,
-      withRepeat(withTiming(1, { duration: timing.duration }), -1, false),
-    );
-    return () => cancelAnimation(progress);
+    progress.loop(0, 1, timing.duration, { delay: timing.delay });
+    return () => progress.stop();
   }, [progress, timing]);
 
-  const pulse = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 0.5, 1], [0, 1, 0], Extrapolation.CLAMP),
-  }));
+  // Up to full at half the pulse, down again by its end.
+  const pulse = useMotionStyle(progress, (value) => {
+    'worklet';
+    return { opacity: Math.max(0, Math.min(1, value < 0.5 ? value * 2 : 2 - value * 2)) };
+  });
 
   return (
-    <Animated.View {...rest} style={[style, pulse]}>
+    <MotionView {...rest} style={[style, pulse]}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: shimmerColor }]} />
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { Colors } from '../colors';
+import { MotionText } from '../motion';
 
-type AnimatedTextProps = ComponentProps<typeof Animated.Text>;
+type AnimatedTextProps = ComponentProps<typeof MotionText>;
 
 export type TextVariant = 'Roc400' | 'Roc700' | 'Sans400' | (string & {});
 
@@ -51,8 +51,8 @@ export function Text({
     ...(letterSpacing === undefined ? null : { letterSpacing }),
   };
   return (
-    <Animated.Text {...rest} allowFontScaling={false} style={[look, style]}>
+    <MotionText {...rest} allowFontScaling={false} style={[look, style]}>
       {children}
-    </Animated.Text>
+    </MotionText>
   );
 }

@@ -1,9 +1,8 @@
 import { TouchableOpacity, useWindowDimensions } from 'react-native';
-import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
-
 import { Colors } from '../colors';
 import { Icon } from '../icon';
 import { Column, Row } from '../layout';
+import { MotionView, SlideInUp, SlideOutUp } from '../motion';
 import { Text } from '../text';
 
 export type ToastKind = 'info' | 'success' | 'error';
@@ -39,7 +38,7 @@ export function ToastApp({
   if (!title) return null;
   const colour = toastColour(type);
   return (
-    <Animated.View
+    <MotionView
       testID={`toast-${type === 'success' || type === 'error' ? type : 'info'}`}
       // From the top edge, where the host places it, and back out there.
       entering={SlideInUp}
@@ -74,6 +73,6 @@ export function ToastApp({
           </Column>
         </Row>
       </TouchableOpacity>
-    </Animated.View>
+    </MotionView>
   );
 }

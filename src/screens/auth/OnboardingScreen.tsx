@@ -1,13 +1,15 @@
 import { useContext } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
-import { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Illu_recompense } from '@/assets/animations';
+import { Illu_recompense } from '@/assets/animations/recompense';
 import { Images } from '@/assets/images';
-import { ButtonApp, Column, Container, Text } from '@/components';
+import { ButtonApp } from '@/components/button/ButtonApp';
+import { Column, Container } from '@/components/layout';
+import { Text } from '@/components/text';
 import { AppLottie } from '@/components/animation';
 import { Image } from '@/components/image';
+import { FadeInDown } from '@/components/motion';
 import { t } from '@/i18n';
 import { usePaintMark } from '@/navigation/drawMarks';
 import { openRoute } from '@/navigation/navigate';

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { Images } from '@/assets/images';
-import { Column, Container, Text } from '@/components';
+import { Column, Container } from '@/components/layout';
+import { Text } from '@/components/text';
 import { Colors } from '@/components/colors';
 import { Image } from '@/components/image';
 import { StatusBarSimple } from '@/components/statusBar';

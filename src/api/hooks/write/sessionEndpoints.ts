@@ -19,7 +19,8 @@ import {
 import { lowerCase, nothing, platformName, postRow, pushToken, storedEmail } from '../endpoint';
 
 // The writes that open, extend or end a session or build an account: one row per hook, read by
-// the hook modules beside this file. Bodies list their keys in the order they are sent.
+// the hook modules beside this file (the start-up road's two are in startupEndpoints.ts). Bodies
+// list their keys in the order they are sent.
 
 /** The names-and-password form, under its form field names. */
 export interface RegisterFormValues {
@@ -137,16 +138,6 @@ export const sessionEndpoints = {
     fails: mapClientError,
   }),
 
-  // No body of its own: the server knows the session by the headers the transport adds.
-  useRefreshToken: postRow({
-    method: 'refreshToken',
-    path: 'auth/refresh-token',
-    check: (answer) => checkStatus200OrThrowPayload(answer, AuthTokensSchema),
-    stores: (dispatch, tokens) => storeSessionWithId(dispatch, tokens),
-    resolves: nothing,
-    fails: mapClientError,
-  }),
-
   // The caller stores the pseudo itself.
   usePseudoRegister: postRow({
     method: 'postPseudoRegister',
@@ -209,15 +200,6 @@ export const sessionEndpoints = {
     }),
     check: (answer) => checkStatus200OrThrowPayload(answer, ActionResultSchema),
     fails: mapClientError,
-  }),
-
-  // The callers store the token and join the topics themselves.
-  useUpdateFCMToken: postRow({
-    method: 'postFcmToken',
-    path: 'profile/fcm-token',
-    body: ({ fcmToken }: { fcmToken?: string | null }) => ({ fcmToken }),
-    check: (answer) => checkStatus200OrThrowPayload(answer),
-    fails: mapUnchanged,
   }),
 
   // Resolves the body's `success` flag in place of the payload; only true counts.

@@ -1,4 +1,4 @@
 import { postHook } from '../endpoint';
-import { sessionEndpoints } from './sessionEndpoints';
+import { startupEndpoints } from './startupEndpoints';
 
-export const useRefreshToken = postHook(sessionEndpoints.useRefreshToken);
+export const useRefreshToken = postHook(startupEndpoints.useRefreshToken);

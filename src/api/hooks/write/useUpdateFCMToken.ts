@@ -1,4 +1,4 @@
 import { postHook } from '../endpoint';
-import { sessionEndpoints } from './sessionEndpoints';
+import { startupEndpoints } from './startupEndpoints';
 
-export const useUpdateFCMToken = postHook(sessionEndpoints.useUpdateFCMToken);
+export const useUpdateFCMToken = postHook(startupEndpoints.useUpdateFCMToken);

@@ -115,8 +115,22 @@ describe('a family drawn as soon as it is there', () => {
   });
 
   it('fetched ahead, it draws in the same pass as the navigation, without a spinner', async () => {
+    // Each screen of the module is read when it comes (the web export runs a screen's module at
+    // its first read), not at the press that opens it.
+    const read: string[] = [];
+    mockLoad.friends.mockResolvedValue({
+      get FriendScreen() {
+        read.push('FriendScreen');
+        return MockProbe;
+      },
+      get ClassementDetailScreen() {
+        read.push('ClassementDetailScreen');
+        return MockProbe;
+      },
+    });
     await prefetchFamily(Friends);
     expect(mockLoad.friends).toHaveBeenCalledTimes(1);
+    expect(read).toEqual(['FriendScreen', 'ClassementDetailScreen']);
     await renderWithApp({ session: true, route: 'Accueil' });
 
     await act(async () => openRoute('Friend'));

@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Image } from '@/components/image';
+import { MotionView, useMotionStyle, useMotionValue } from '@/components/motion';
 
 export interface MarqueeProps {
   source: ImageSourcePropType;
@@ -41,20 +34,22 @@ export function Marquee({
   testID,
 }: MarqueeProps) {
   const step = itemWidth + spacing;
-  const offset = useSharedValue(0);
+  const offset = useMotionValue(0);
 
   useEffect(() => {
     const duration = (step / (speed * 60)) * 1000;
-    offset.value = 0;
-    offset.value = withRepeat(withTiming(-step, { duration, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(offset);
+    offset.loop(0, -step, duration, { easing: 'linear' });
+    return () => offset.stop();
   }, [offset, step, speed]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const slide = useMotionStyle(offset, (value) => {
+    'worklet';
+    return { transform: [{ translateX: value }] };
+  });
 
   return (
     <View testID={testID} style={{ width, height, overflow: 'hidden' }}>
-      <Animated.View style={[{ flexDirection: 'row' }, slide]}>
+      <MotionView style={[{ flexDirection: 'row' }, slide]}>
         {Array.from({ length: marqueeCopies(width, step) }, (_, index) => (
           <Image
             key={index}
@@ -63,7 +58,7 @@ export function Marquee({
             style={{ width: itemWidth, height, marginRight: spacing }}
           />
         ))}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { useGetProfile, useGetVerifyEmail, useRefreshToken } from '@/api';
+import { useGetProfile, useGetVerifyEmail, useRefreshToken } from '@/api/startup';
 import { navigationRef } from '@/navigation/navigationRef';
 import { handleDeeplinkNotif } from '@/navigation/pushRouter';
 import { messaging, type PushMessage } from '@/platform/messaging';
