@@ -11,7 +11,8 @@ test('the sign-in family is fetched once the onboarding is up and the browser id
   });
   await page.goto('/');
   await page.waitForFunction(() => performance.getEntriesByName('screen:OnBoarding').length === 1);
-  await page.waitForLoadState('networkidle');
+  // On a busy machine the idle periods come late: wait for the families fetched ahead, not a quiet network.
+  await page.waitForFunction(() => performance.getEntriesByName('families-ahead').length === 1);
 
   const before = fetched.length;
   await page.getByTestId('onboarding-login').click();

@@ -54,7 +54,9 @@ export function usePrefetchFamilies() {
     let cancel: (() => void) | undefined;
     const fetchNext = () => {
       const family = next.shift();
-      if (!family || !active) return;
+      if (!active) return;
+      // Marked for the bench and the browser tests: every family meant to come ahead has come.
+      if (!family) return void performance.mark?.('families-ahead');
       cancel = whenIdle(() => {
         const fetched = typeof family === 'function' ? family() : prefetchFamily(family);
         void fetched.catch(() => undefined).then(fetchNext);
