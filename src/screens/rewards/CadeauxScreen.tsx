@@ -34,7 +34,6 @@ const ALL: PillId = '000';
 
 /** The rewards tab: category pills over the landing view or one category's list. */
 export function CadeauxScreen() {
-  const { t } = useTranslation();
   const stored = useSelector((state: RootState) => state.user.coin);
   // A profile answer without the balance stores none.
   const coin = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
@@ -119,51 +118,8 @@ export function CadeauxScreen() {
 
   return (
     <Container safeAreaTop testID="cadeaux">
-      <Row style={styles.header}>
-        <Text variant="Roc700" fontSize={24} lineHeight={32} color={Colors.black}>
-          {t('title_reward')}
-        </Text>
-        <View
-          testID="cadeaux-balance"
-          accessibilityLabel={`${coin} zavocoins`}
-          style={styles.balance}
-        >
-          <Image source={Images.ZavCoinPrimary} style={styles.coin} />
-          <Text variant="Roc700" color={Colors.black}>
-            {String(coin)}
-          </Text>
-        </View>
-      </Row>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.pills}
-        >
-          {PILLS.map((item) => {
-            const active = item.id === pill;
-            return (
-              <TouchableOpacity
-                key={item.id}
-                testID={`cadeaux-pill-${item.id}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                onPress={() => choosePill(item.id, item.title)}
-                style={[styles.pill, active ? styles.pillActive : null]}
-              >
-                <Text
-                  variant={active ? 'Roc700' : 'Roc400'}
-                  fontSize={14}
-                  lineHeight={20}
-                  color={active ? Colors.white : Colors.black}
-                >
-                  {item.title}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TitleRow coin={coin} />
+      <PillBar active={pill} onChoose={choosePill} />
       {/* A new pill brings the body back to its top. */}
       <PagedList
         topKey={pill}
@@ -186,6 +142,66 @@ export function CadeauxScreen() {
         showsVerticalScrollIndicator={false}
       />
     </Container>
+  );
+}
+
+/** The tab's title and the member's balance. */
+function TitleRow({ coin }: { coin: number }) {
+  const { t } = useTranslation();
+  return (
+    <Row style={styles.header}>
+      <Text variant="Roc700" fontSize={24} lineHeight={32} color={Colors.black}>
+        {t('title_reward')}
+      </Text>
+      <View
+        testID="cadeaux-balance"
+        accessibilityLabel={`${coin} zavocoins`}
+        style={styles.balance}
+      >
+        <Image source={Images.ZavCoinPrimary} style={styles.coin} />
+        <Text variant="Roc700" color={Colors.black}>
+          {String(coin)}
+        </Text>
+      </View>
+    </Row>
+  );
+}
+
+type PillBarProps = { active: PillId; onChoose: (pill: PillId, title: string) => void };
+
+/** The category pills, one selected. */
+function PillBar({ active: selected, onChoose }: PillBarProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pills}
+      >
+        {PILLS.map((item) => {
+          const active = item.id === selected;
+          return (
+            <TouchableOpacity
+              key={item.id}
+              testID={`cadeaux-pill-${item.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => onChoose(item.id, item.title)}
+              style={[styles.pill, active ? styles.pillActive : null]}
+            >
+              <Text
+                variant={active ? 'Roc700' : 'Roc400'}
+                fontSize={14}
+                lineHeight={20}
+                color={active ? Colors.white : Colors.black}
+              >
+                {item.title}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RewardDetail } from '@/api/records';
 import { Images } from '@/assets/images';
 import {
   BackControl,
@@ -52,25 +53,11 @@ export function CadeauxDetailScreen() {
   const now = new Date();
   const button = redeemButton(reward, balance, now);
 
-  const openOfficialSite = () => {
-    logEvent('buy_reward_detail', { id, name: reward.name ?? '' });
-    const address = toWebAddress(reward.link);
-    if (address === null) {
-      console.error("Couldn't load page", reward.link);
-      return;
-    }
-    browser
-      .openUrl(address)
-      .then((opened) => {
-        if (!opened) console.error("Couldn't load page", address);
-      })
-      .catch((failure: unknown) => console.error("Couldn't load page", failure));
-  };
-
   const confirm = () => {
     setConfirming(false);
     detail.redeem();
   };
+  const openOfficialSite = () => openRewardSite(id, reward);
 
   const header = (
     <Row style={styles.header}>
@@ -103,38 +90,13 @@ export function CadeauxDetailScreen() {
   );
 
   const confirmation = (
-    <Popup
+    <RedeemConfirmation
       visible={confirming}
-      animationType="fade"
-      backdropPress={() => setConfirming(false)}
-      onRequestClose={() => setConfirming(false)}
-    >
-      <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
-        {t('confirmation')}
-      </Text>
-      <Text testID="reward-confirm-text" style={[styles.centred, styles.question]}>
-        {confirmationText(reward, (coint) => t('reward_confirmation', { coint }))}
-      </Text>
-      <Row style={styles.answers}>
-        <TouchableOpacity
-          testID="reward-confirm-no"
-          accessibilityRole="button"
-          onPress={() => setConfirming(false)}
-          style={styles.no}
-        >
-          <Text variant="Roc700">{t('button_no')}</Text>
-        </TouchableOpacity>
-        <ButtonApp
-          testID="reward-confirm-yes"
-          size="small"
-          variant="yellow"
-          disabled={detail.redeeming}
-          onPress={confirm}
-        >
-          <Text variant="Roc700">{t('button_yes')}</Text>
-        </ButtonApp>
-      </Row>
-    </Popup>
+      text={confirmationText(reward, (coint) => t('reward_confirmation', { coint }))}
+      busy={detail.redeeming}
+      onClose={() => setConfirming(false)}
+      onConfirm={confirm}
+    />
   );
 
   return (
@@ -163,6 +125,76 @@ export function CadeauxDetailScreen() {
       bottom={bottom}
       overlay={confirmation}
     >
+      <RewardTexts reward={reward} width={width} onOfficialSite={openOfficialSite} />
+    </DetailFrame>
+  );
+}
+
+type Reward = Partial<RewardDetail>;
+
+function openRewardSite(id: string | number, reward: Reward) {
+  logEvent('buy_reward_detail', { id, name: reward.name ?? '' });
+  const address = toWebAddress(reward.link);
+  if (address === null) {
+    console.error("Couldn't load page", reward.link);
+    return;
+  }
+  browser
+    .openUrl(address)
+    .then((opened) => {
+      if (!opened) console.error("Couldn't load page", address);
+    })
+    .catch((failure: unknown) => console.error("Couldn't load page", failure));
+}
+
+type ConfirmationProps = {
+  visible: boolean;
+  text: string;
+  busy: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+};
+
+function RedeemConfirmation({ visible, text, busy, onClose, onConfirm }: ConfirmationProps) {
+  const { t } = useTranslation();
+  return (
+    <Popup visible={visible} animationType="fade" backdropPress={onClose} onRequestClose={onClose}>
+      <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
+        {t('confirmation')}
+      </Text>
+      <Text testID="reward-confirm-text" style={[styles.centred, styles.question]}>
+        {text}
+      </Text>
+      <Row style={styles.answers}>
+        <TouchableOpacity
+          testID="reward-confirm-no"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.no}
+        >
+          <Text variant="Roc700">{t('button_no')}</Text>
+        </TouchableOpacity>
+        <ButtonApp
+          testID="reward-confirm-yes"
+          size="small"
+          variant="yellow"
+          disabled={busy}
+          onPress={onConfirm}
+        >
+          <Text variant="Roc700">{t('button_yes')}</Text>
+        </ButtonApp>
+      </Row>
+    </Popup>
+  );
+}
+
+type TextsProps = { reward: Reward; width: number; onOfficialSite: () => void };
+
+/** The reward's name, end date, description, official site and favourites count. */
+function RewardTexts({ reward, width, onOfficialSite }: TextsProps) {
+  const { t } = useTranslation();
+  return (
+    <>
       <DetailTexts title={reward.name ?? ''} top={24}>
         {endDateLine(reward) === null ? null : (
           <Text testID="reward-detail-date" style={styles.date}>
@@ -184,7 +216,7 @@ export function CadeauxDetailScreen() {
         <TouchableOpacity
           testID="reward-detail-official-site"
           accessibilityRole="link"
-          onPress={openOfficialSite}
+          onPress={onOfficialSite}
           style={styles.officialSite}
         >
           <Text fontSize={14} lineHeight={20} color={Colors.black} style={styles.fill}>
@@ -202,7 +234,7 @@ export function CadeauxDetailScreen() {
       >
         {favouritesLine(reward.favoritedBy)}
       </Text>
-    </DetailFrame>
+    </>
   );
 }
 
