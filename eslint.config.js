@@ -137,7 +137,7 @@ module.exports = defineConfig([
       'src/assets/**/*.json',
       'test-results/*',
       'playwright-report/*',
-      // A copy of the installed PDF reader's worker, served as it is.
+      // A copy of the installed PDF reader's worker (scripts/public-files.js), served as it is.
       'public/pdf.worker.min.js',
     ],
   },

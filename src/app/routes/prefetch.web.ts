@@ -55,8 +55,11 @@ export function usePrefetchFamilies() {
     const fetchNext = () => {
       const family = next.shift();
       if (!active) return;
-      // Marked for the bench and the browser tests: every family meant to come ahead has come.
-      if (!family) return void performance.mark?.('families-ahead');
+      if (!family) {
+        // For the browser tests: every family meant to come ahead has come.
+        performance.mark('families-ahead');
+        return;
+      }
       cancel = whenIdle(() => {
         const fetched = typeof family === 'function' ? family() : prefetchFamily(family);
         void fetched.catch(() => undefined).then(fetchNext);

@@ -1,2 +1,3 @@
+export { ConfirmQuestion, type ConfirmQuestionProps } from './ConfirmQuestion';
 export { Popup, type PopupProps } from './Popup';
 export { Shimmer, type ShimmerProps } from '../shimmer/Shimmer';

@@ -49,7 +49,7 @@ function iconOf(marker: MapMarker) {
 
 interface Drawn {
   marker: L.Marker;
-  spec: MapMarker;
+  wanted: MapMarker;
 }
 
 /**
@@ -186,34 +186,34 @@ function drawMarkers(
   markers: readonly MapMarker[],
   onPress: (id: string) => void,
 ) {
-  const keep = new Set(markers.map((spec) => spec.id));
+  const keep = new Set(markers.map((wanted) => wanted.id));
   drawn.forEach(({ marker }, id) => {
     if (keep.has(id)) return;
     marker.remove();
     drawn.delete(id);
   });
-  markers.forEach((spec) => {
-    const was = drawn.get(spec.id);
-    const at = L.latLng(spec.coordinate.latitude, spec.coordinate.longitude);
+  markers.forEach((wanted) => {
+    const was = drawn.get(wanted.id);
+    const at = L.latLng(wanted.coordinate.latitude, wanted.coordinate.longitude);
     if (!was) {
       const marker = L.marker(at, {
-        icon: iconOf(spec),
-        alt: spec.label ?? '',
-        title: spec.label ?? '',
+        icon: iconOf(wanted),
+        alt: wanted.label ?? '',
+        title: wanted.label ?? '',
         riseOnHover: true,
       });
-      marker.on('click', () => onPress(spec.id));
+      marker.on('click', () => onPress(wanted.id));
       marker.addTo(current);
-      if (spec.testID) marker.getElement()?.setAttribute('data-testid', spec.testID);
-      drawn.set(spec.id, { marker, spec });
+      if (wanted.testID) marker.getElement()?.setAttribute('data-testid', wanted.testID);
+      drawn.set(wanted.id, { marker, wanted });
       return;
     }
-    if (was.spec.image !== spec.image || was.spec.width !== spec.width) {
-      was.marker.setIcon(iconOf(spec));
-      if (spec.testID) was.marker.getElement()?.setAttribute('data-testid', spec.testID);
+    if (was.wanted.image !== wanted.image || was.wanted.width !== wanted.width) {
+      was.marker.setIcon(iconOf(wanted));
+      if (wanted.testID) was.marker.getElement()?.setAttribute('data-testid', wanted.testID);
     }
     if (!was.marker.getLatLng().equals(at)) was.marker.setLatLng(at);
-    was.spec = spec;
+    was.wanted = wanted;
   });
 }
 

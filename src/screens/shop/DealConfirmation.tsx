@@ -4,14 +4,13 @@ import { useTranslation } from 'react-i18next';
 import {
   Modal,
   StyleSheet,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { ButtonApp, Row, Text } from '@/components';
+import { ConfirmQuestion } from '@/components';
 import { Colors } from '@/components/services';
 
 import { FADE_MS } from './useDealConfirmation';
@@ -59,25 +58,12 @@ export function DealConfirmation({
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <View testID="shop-confirm" style={[styles.card, { width: width - 48 }]}>
-          <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
-            {t('confirmation')}
-          </Text>
-          <Text testID="shop-confirm-text" style={[styles.centred, styles.question]}>
-            {t('reward_confirmation', { coint })}
-          </Text>
-          <Row style={styles.answers}>
-            <TouchableOpacity
-              testID="shop-confirm-no"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.no}
-            >
-              <Text variant="Roc700">{t('button_no')}</Text>
-            </TouchableOpacity>
-            <ButtonApp testID="shop-confirm-yes" size="small" variant="yellow" onPress={onConfirm}>
-              <Text variant="Roc700">{t('button_yes')}</Text>
-            </ButtonApp>
-          </Row>
+          <ConfirmQuestion
+            testID="shop-confirm"
+            question={t('reward_confirmation', { coint })}
+            onNo={onClose}
+            onYes={onConfirm}
+          />
         </View>
       </View>
     </Modal>
@@ -88,8 +74,4 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 24, padding: 24 },
-  centred: { textAlign: 'center', paddingHorizontal: 24 },
-  question: { marginTop: 12 },
-  answers: { marginTop: 24, justifyContent: 'space-around', alignItems: 'center' },
-  no: { paddingHorizontal: 24, paddingVertical: 8 },
 });

@@ -15,6 +15,7 @@ import {
   BackControl,
   ButtonApp,
   Column,
+  ConfirmQuestion,
   DetailFrame,
   DetailTexts,
   HtmlContent,
@@ -156,34 +157,15 @@ type ConfirmationProps = {
 };
 
 function RedeemConfirmation({ visible, text, busy, onClose, onConfirm }: ConfirmationProps) {
-  const { t } = useTranslation();
   return (
     <Popup visible={visible} animationType="fade" backdropPress={onClose} onRequestClose={onClose}>
-      <Text variant="Roc700" fontSize={20} lineHeight={28} style={styles.centred}>
-        {t('confirmation')}
-      </Text>
-      <Text testID="reward-confirm-text" style={[styles.centred, styles.question]}>
-        {text}
-      </Text>
-      <Row style={styles.answers}>
-        <TouchableOpacity
-          testID="reward-confirm-no"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.no}
-        >
-          <Text variant="Roc700">{t('button_no')}</Text>
-        </TouchableOpacity>
-        <ButtonApp
-          testID="reward-confirm-yes"
-          size="small"
-          variant="yellow"
-          disabled={busy}
-          onPress={onConfirm}
-        >
-          <Text variant="Roc700">{t('button_yes')}</Text>
-        </ButtonApp>
-      </Row>
+      <ConfirmQuestion
+        testID="reward-confirm"
+        question={text}
+        busy={busy}
+        onNo={onClose}
+        onYes={onConfirm}
+      />
     </Popup>
   );
 }
@@ -293,7 +275,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  centred: { textAlign: 'center', paddingHorizontal: 24 },
   date: { marginTop: 8 },
   description: { marginTop: 16 },
   officialSite: {
@@ -309,7 +290,4 @@ const styles = StyleSheet.create({
   face: { alignItems: 'center' },
   coin: { width: 20, height: 20, marginHorizontal: 6 },
   footer: { marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
-  question: { marginTop: 12 },
-  answers: { marginTop: 24, justifyContent: 'space-around', alignItems: 'center' },
-  no: { paddingHorizontal: 24, paddingVertical: 8 },
 });
